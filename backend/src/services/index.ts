@@ -1,0 +1,26 @@
+import { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../server';
+
+/** One product service of the stand-in, mounted under its own route prefix. */
+export interface StandInService {
+  prefix: string;
+  register(app: FastifyInstance, context: ServerContext): Promise<void> | void;
+}
+
+const empty = (prefix: string): StandInService => ({ prefix, register: () => undefined });
+
+// The app's environment points each base URL at one of these prefixes.
+export const services: StandInService[] = [
+  empty('/user'),
+  empty('/search'),
+  empty('/geo'),
+  empty('/personal'),
+  empty('/contact'),
+  empty('/feedback'),
+  empty('/event'),
+  empty('/config'),
+  empty('/tiles'),
+  empty('/scripts'),
+  empty('/pwned'),
+];

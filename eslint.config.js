@@ -1,0 +1,58 @@
+// @ts-check
+import ngrx from '@ngrx/eslint-plugin/v9';
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+import eslint from '@eslint/js';
+
+const libNames = ['common', 'listing-viewmodel', 'search-filter', 'ads'];
+
+export default tseslint.config(
+  { ignores: ['dist/', '.angular/', 'node_modules/', 'reports/', 'test-results/', 'backend/data/'] },
+  {
+    files: ['**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...tseslint.configs.stylistic,
+      ...angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...ngrx.configs.store, ...ngrx.configs.effects],
+    rules: {
+      // Action types are analytics event names fixed by the product, not "[Source] Event" texts.
+      '@ngrx/good-action-hygiene': 'off',
+    },
+  },
+  {
+    // Libraries stand free of the app and reach each other only through their path aliases.
+    files: ['libs/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)src/app(/|$)', message: 'Libraries never import from the app.' },
+            { regex: '^@env/', message: 'Libraries never read the app environment.' },
+            {
+              regex: `^\\.\\.(/\\.\\.)*/(${libNames.join('|')})/`,
+              message: 'Import another library through its @tovi/ alias.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {},
+  },
+);

@@ -1,0 +1,51 @@
+/** Build-time constants of one build of the app. */
+export interface AppEnvironment {
+  production: boolean;
+  VERSION: string;
+  WEB_CLIENT_ID: string;
+  MY_KELMO_API_URL: string;
+  GEO_API_URL: string;
+  SEARCH_API: string;
+  USER_API: string;
+  CONTACT_API: string;
+  FEEDBACK_API: string;
+  EVENT_API: string;
+  /** Host of "config.json" and "places.json". */
+  REMOTE_CONFIG_URL: string;
+  ANDROID_STORE_URL: string;
+  IOS_STORE_URL: string;
+  /** Raster tiles, vector style and static map images. */
+  TILE_SERVER_URL: string;
+  /** Production script address of the advertising library. */
+  MOLARI_SCRIPT_URL: string;
+  /** Start script of the consent-management service. */
+  CONSENT_SCRIPT_URL: string;
+  /** Host of the breached-password range service. */
+  PASSWORD_RANGE_URL: string;
+  /** Origin of the product's public web site. */
+  WEB_SITE_ORIGIN: string;
+}
+
+/** Every service of the stand-in back-end lives under its own prefix on one origin. */
+export function standInEnvironment(origin: string, production: boolean): AppEnvironment {
+  return {
+    production,
+    VERSION: '3.3.2',
+    WEB_CLIENT_ID: 'tovi-web-client-dev',
+    MY_KELMO_API_URL: `${origin}/personal`,
+    GEO_API_URL: `${origin}/geo`,
+    SEARCH_API: `${origin}/search`,
+    USER_API: `${origin}/user`,
+    CONTACT_API: `${origin}/contact`,
+    FEEDBACK_API: `${origin}/feedback`,
+    EVENT_API: `${origin}/event`,
+    REMOTE_CONFIG_URL: `${origin}/config`,
+    ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=nl.tovi.app',
+    IOS_STORE_URL: 'https://apps.apple.com/nl/app/tovi/id0000000000',
+    TILE_SERVER_URL: `${origin}/tiles`,
+    MOLARI_SCRIPT_URL: `${origin}/scripts/molari.js`,
+    CONSENT_SCRIPT_URL: `${origin}/scripts/consent.js`,
+    PASSWORD_RANGE_URL: `${origin}/pwned`,
+    WEB_SITE_ORIGIN: 'https://www.tovi.nl',
+  };
+}
