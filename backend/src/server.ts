@@ -36,7 +36,8 @@ export function errorBody(status: number, detail: string): { status: number; det
 const BAD_REQUEST_CODES = new Set(['FST_ERR_CTP_BODY_TOO_LARGE']);
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // Union types let a listing id be a number or a text without coercing one into the other.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, ajv: { customOptions: { allowUnionTypes: true } } });
   const context: ServerContext = {
     ...options,
     accounts: new Accounts(options.db),

@@ -7,4 +7,4 @@ export function objectSchema(properties: Record<string, object>, required: strin
 }
 
 /** Listing ids travel as numbers or texts. */
-export const LISTING_ID = { anyOf: [{ type: 'string', minLength: 1, maxLength: 100 }, { type: 'integer' }] };
+export const LISTING_ID = { type: ['integer', 'string'], minLength: 1, maxLength: 100 };

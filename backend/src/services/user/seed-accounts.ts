@@ -10,9 +10,13 @@ export const SEED_ACCOUNTS = [
 ];
 
 export async function seedAccounts({ accounts, settings }: ServerContext): Promise<void> {
-  for (const seed of SEED_ACCOUNTS) {
-    if (!accounts.findByEmail(seed.email)) {
-      accounts.create({ ...seed, passwordHash: await hashPassword(settings.seedPassword), locale: 'nl' });
-    }
+  const missing = SEED_ACCOUNTS.filter((seed) => !accounts.findByEmail(seed.email));
+  if (missing.length === 0) {
+    return;
+  }
+  // One hash for all of them: they share the password, and scrypt is slow on purpose.
+  const passwordHash = await hashPassword(settings.seedPassword);
+  for (const seed of missing) {
+    accounts.create({ ...seed, passwordHash, locale: 'nl' });
   }
 }
