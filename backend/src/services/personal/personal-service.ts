@@ -64,6 +64,7 @@ export const personalService: StandInService = {
     const lookUpListing = context.listingLookup ?? searchServiceLookup(app);
     const anyToken = requireToken(app, context, ANY_TOKEN);
     const userToken = requireToken(app, context, USER_TOKEN);
+    context.accounts.onSignIn((anonymousUuid, accountUuid) => searches.handOnLastSearch(anonymousUuid, accountUuid));
     context.accounts.onDelete((uuid) => {
       searches.forgetOwner(uuid);
       favorites.forgetOwner(uuid);
