@@ -157,7 +157,8 @@ export const personalService: StandInService = {
         if (favorites.has(owner, listingId)) {
           throw new HttpError(409, 'This listing already is a favourite');
         }
-        const listing = await lookUpListing(listingId, request.headers.authorization);
+        const { authorization, host } = request.headers;
+        const listing = await lookUpListing(listingId, { authorization, host });
         if (!listing) {
           throw new HttpError(404, 'Listing not found');
         }
