@@ -140,6 +140,9 @@ describe('user service', () => {
       const confirmation = await app.inject({ method: 'GET', url: linkPath(mail.link) });
       expect(confirmation.statusCode).toBe(200);
       expect(confirmation.headers['content-type']).toContain('text/html');
+      const again = await app.inject({ method: 'GET', url: linkPath(mail.link) });
+      expect(again.statusCode).toBe(404);
+      expect(again.json()).toMatchObject({ status: 404 });
 
       const streamUrl = new URL(`${answer.url}&Last-Event-ID=earliest`);
       const stream = await app.inject({
@@ -271,13 +274,15 @@ describe('user service', () => {
       expect(mails).toHaveLength(1);
       const path = new URL(mails[0].link).pathname;
       expect((await app.inject({ method: 'GET', url: path })).body).toContain('<form method="post"');
-      const reset = await app.inject({
-        method: 'POST',
-        url: path,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: 'password=een-nieuw-wachtwoord',
-      });
-      expect(reset.statusCode).toBe(200);
+      const reset = (payload: string) =>
+        app.inject({
+          method: 'POST',
+          url: path,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload,
+        });
+      expect((await reset('password=kort')).statusCode).toBe(400);
+      expect((await reset('password=een-nieuw-wachtwoord')).statusCode).toBe(200);
       expect((await login(app, anonymous.token, 'anna@tovi.test', 'een-nieuw-wachtwoord')).statusCode).toBe(200);
       expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
     });
