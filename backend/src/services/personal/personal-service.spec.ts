@@ -63,6 +63,10 @@ describe('personal service', () => {
       }
     });
 
+    it('names every construction type that a property type can have', () => {
+      expect(documents['nl']['constructionType']).toHaveLength(18);
+    });
+
     it('names codes in the language asked for', () => {
       const house = (locale: string) => documents[locale]['estateType'].find((entry) => entry.enum === 'HOUSE')?.name;
       expect([house('nl'), house('fr'), house('en')]).toEqual(['Huis', 'Maison', 'House']);
