@@ -292,6 +292,7 @@ export const PLAIN_FAMILIES: Record<string, readonly OptionRow[]> = {
     ['WALL', 'Muurisolatie', 'Isolation des murs', 'Wall insulation'],
     ['CAVITY_WALL', 'Spouwmuurisolatie', 'Isolation des murs creux', 'Cavity wall insulation'],
     ['FLOOR', 'Vloerisolatie', 'Isolation du sol', 'Floor insulation'],
+    ['GLASS', 'Isolerend glas', 'Vitrage isolant', 'Insulating glass'],
     ['DOUBLE_GLAZING', 'Dubbel glas', 'Double vitrage', 'Double glazing'],
     ['FULLY_INSULATED', 'Volledig geïsoleerd', 'Entièrement isolé', 'Fully insulated'],
   ],
@@ -310,6 +311,8 @@ export const PLAIN_FAMILIES: Record<string, readonly OptionRow[]> = {
     ['ATTIC', 'Vliering', 'Grenier', 'Loft'],
   ],
   warmWaterGenerationType: [
+    ['GAS', 'Gas', 'Gaz', 'Gas'],
+    ['ELECTRICITY', 'Elektriciteit', 'Électricité', 'Electricity'],
     ['CENTRAL_HEATING_BOILER', 'Cv-ketel', 'Chaudière centrale', 'Central heating boiler'],
     ['ELECTRIC_BOILER', 'Elektrische boiler', 'Boiler électrique', 'Electric boiler'],
     ['GAS_BOILER', 'Gasboiler', 'Boiler au gaz', 'Gas boiler'],
