@@ -287,6 +287,35 @@ describe('user service', () => {
       expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
     });
 
+    it('checks and uses a password-reset code through the API as well', async () => {
+      const anonymous = await anonymousCredentials(app);
+      const headers = bearer(anonymous.token);
+      await app.inject({
+        method: 'POST',
+        url: '/user/users/me/forgot-password',
+        headers,
+        payload: { email: 'nina@tovi.test' },
+      });
+      const [mail] = (await app.inject({ method: 'GET', url: '/outbox/mails.json' })).json();
+      const token = new URL(mail.link).pathname.split('/').pop() ?? '';
+      const check = (email: string) =>
+        app.inject({ method: 'GET', url: `/user/users/me/forgot-password/${encodeURIComponent(email)}/${token}`, headers });
+      expect((await check('nina@tovi.test')).json()).toEqual({ valid: true });
+      expect((await check('anna@tovi.test')).statusCode).toBe(404);
+
+      const reset = (email: string) =>
+        app.inject({
+          method: 'POST',
+          url: '/user/users/me/reset-password',
+          headers,
+          payload: { email, token, password: 'nina-haar-nieuwe' },
+        });
+      expect((await reset('anna@tovi.test')).statusCode).toBe(404);
+      expect((await reset('nina@tovi.test')).statusCode).toBe(204);
+      expect((await reset('nina@tovi.test')).statusCode).toBe(404);
+      expect((await login(app, anonymous.token, 'nina@tovi.test', 'nina-haar-nieuwe')).statusCode).toBe(200);
+    });
+
     it('deletes the account: the profile answers 404 and the refresh token 401', async () => {
       const credentials = await registeredUser(app, 'leaving@tovi.test');
       const headers = bearer(credentials.token);
