@@ -4,8 +4,8 @@ import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { principalOf } from '../../auth/require-token';
 import { Principal } from '../../auth/token-service';
 import { HttpError } from '../../http/http-error';
-import { registerSecondFactorStream } from './second-factor-stream';
 import { EMAIL, objectSchema } from '../../http/schemas';
+import { registerSecondFactorStream } from './second-factor-stream';
 import { CHANNEL, LOCALE, NEW_PASSWORD, PASSWORD } from './user-schemas';
 import { UserServiceDeps } from './user-service-deps';
 
