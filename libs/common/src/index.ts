@@ -4,3 +4,8 @@ export * from './options/common-options';
 export * from './options/option-translations';
 export * from './options/options-document';
 export * from './options/options-translator';
+export * from './places/fold-text';
+export * from './places/level-scheme';
+export * from './places/map-places-to-index';
+export * from './places/place-index-entry';
+export * from './places/places-index-repository';
