@@ -1,13 +1,7 @@
+import type { RawPlace } from '../geo/geo-records';
 import type { PlaceIndexEntry, PlaceNames } from './place-index-entry';
 
-/** A place as the geo service sends it. */
-export interface RawPlace {
-  id: number;
-  center: { latitude: number; longitude: number };
-  translations: PlaceNames;
-  aliases?: { name: string }[];
-  administrativeArea?: { id: string; level: number; parentId?: string; postalCode?: string };
-}
+type AreaId = RawPlace['administrativeArea']['id'];
 
 function namesakeKey(level: number, language: string, name: string): string {
   return `${level}\u0000${language}\u0000${name}`;
@@ -15,8 +9,8 @@ function namesakeKey(level: number, language: string, name: string): string {
 
 /** Index entries of the raw places on the given levels; each area's child list is shared and keeps growing. */
 export function mapPlacesToIndex(places: readonly RawPlace[], levels: readonly number[]): PlaceIndexEntry[] {
-  const idsByName = new Map<string, Set<string>>();
-  const placeByAreaId = new Map<string, RawPlace>();
+  const idsByName = new Map<string, Set<AreaId>>();
+  const placeByAreaId = new Map<AreaId, RawPlace>();
   for (const place of places) {
     const area = place.administrativeArea;
     if (!area) continue;
@@ -24,7 +18,7 @@ export function mapPlacesToIndex(places: readonly RawPlace[], levels: readonly n
     for (const [language, name] of Object.entries(place.translations ?? {})) {
       if (!name) continue;
       const key = namesakeKey(area.level, language, name);
-      const ids = idsByName.get(key) ?? new Set<string>();
+      const ids = idsByName.get(key) ?? new Set<AreaId>();
       ids.add(area.id);
       idsByName.set(key, ids);
     }
@@ -53,11 +47,11 @@ export function mapPlacesToIndex(places: readonly RawPlace[], levels: readonly n
   };
 
   const childLists = new Map<string, string[]>();
-  const childrenOf = (areaId: string): string[] => {
-    let children = childLists.get(areaId);
+  const childrenOf = (areaId: AreaId): string[] => {
+    let children = childLists.get(String(areaId));
     if (!children) {
       children = [];
-      childLists.set(areaId, children);
+      childLists.set(String(areaId), children);
     }
     return children;
   };
@@ -66,13 +60,13 @@ export function mapPlacesToIndex(places: readonly RawPlace[], levels: readonly n
   for (const place of places) {
     const area = place.administrativeArea;
     if (!area || !levels.includes(area.level)) continue;
-    if (area.parentId !== undefined) childrenOf(area.parentId).push(area.id);
+    if (area.parentId !== undefined) childrenOf(area.parentId).push(String(area.id));
     const aliases = (place.aliases ?? []).map((alias) => alias.name);
     const parent = hasNamesake(place) ? ancestorNames(place) : undefined;
     entries.push({
       placeId: place.id,
       center: [place.center.longitude, place.center.latitude],
-      id: area.id,
+      id: String(area.id),
       level: area.level,
       ...(area.postalCode !== undefined && { postalCode: area.postalCode }),
       children: childrenOf(area.id),
