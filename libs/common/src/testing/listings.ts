@@ -11,10 +11,10 @@ export const HOUSE_LISTING: Listing = {
     roomsCount: 5,
     floorspaceSurface: squareMetres(120.5),
     commercialSurface: squareMetres(0),
-    plot: { plotSurface: squareMetres(1250), orientation: 'SOUTH' },
+    plot: { plotSurface: squareMetres(1250), orientation: 'S' },
     layout: [
       { spaceType: SpaceType.BEDROOM, spaceSurface: squareMetres(14) },
-      { spaceType: SpaceType.GARDEN, spaceSurface: squareMetres(300), orientation: 'SOUTH_WEST' },
+      { spaceType: SpaceType.GARDEN, spaceSurface: squareMetres(300), orientation: 'SW' },
       { spaceType: SpaceType.BEDROOM, spaceSurface: squareMetres(9) },
       { spaceType: 'SWIMMING_POOL' },
     ],

@@ -1,5 +1,5 @@
-import { type Listing, MeasureUnit, SpaceType } from '@tovi/common';
-import { HOUSE_LISTING, PROJECT_LISTING, PROJECT_WITHOUT_UNITS } from '@tovi/common/testing';
+import { type Listing, MeasureUnit, OptionsTranslator, SpaceType } from '@tovi/common';
+import { DUTCH_OPTIONS, HOUSE_LISTING, PROJECT_LISTING, PROJECT_WITHOUT_UNITS } from '@tovi/common/testing';
 import {
   commercialSurfaceText,
   epcCertificate,
@@ -11,6 +11,7 @@ import {
   roomCount,
   smallestMeasure,
   spaceCount,
+  spaceOrientation,
 } from './listing-values';
 
 const EMPTY_ESTATE: Listing = { id: 'empty', estate: {} };
@@ -64,5 +65,13 @@ describe('listing values', () => {
     expect(epcValueText(HOUSE_LISTING.estate)).toBe('250kWh/m²');
     expect(epcCertificate({ certificate: { epcCertificate: { energyLabel: 'B' } } })).toBeUndefined();
     expect(epcValueText(undefined)).toBeUndefined();
+  });
+
+  it('finds the orientation of the first translated space of a type', () => {
+    const translations = new OptionsTranslator(DUTCH_OPTIONS, 'nl').translate(HOUSE_LISTING.estate ?? {});
+    expect(spaceOrientation(translations, HOUSE_LISTING, SpaceType.GARDEN)).toEqual({ enum: 'SW', name: 'Zuidwesten' });
+    expect(spaceOrientation(translations, HOUSE_LISTING, SpaceType.BEDROOM)).toBeUndefined();
+    expect(spaceOrientation(translations, HOUSE_LISTING, SpaceType.TERRACE)).toBeUndefined();
+    expect(spaceOrientation(translations, PROJECT_LISTING, SpaceType.BEDROOM)).toBeUndefined();
   });
 });

@@ -5,6 +5,8 @@ import {
   isProject,
   type Listing,
   type Measure,
+  type OptionEntry,
+  type OptionTranslations,
   type Space,
   SpaceType,
 } from '@tovi/common';
@@ -40,6 +42,17 @@ export function firstSpaceSurface(listing: Listing, spaceType: SpaceType): Measu
     return undefined;
   }
   return listing.estate?.layout?.find((space) => space.spaceType === spaceType)?.spaceSurface;
+}
+
+export function spaceOrientation(
+  translations: OptionTranslations | null | undefined,
+  listing: Listing,
+  spaceType: SpaceType,
+): OptionEntry | undefined {
+  if (isProject(listing) || !hasSpace(listing, spaceType)) {
+    return undefined;
+  }
+  return translations?.layoutOptions.find((space) => space.spaceType.enum === spaceType)?.orientation;
 }
 
 export function smallestMeasure(measures: (Measure | null | undefined)[]): Measure | undefined {
