@@ -1,2 +1,3 @@
 export * from './listings';
 export * from './options';
+export * from './rich-listings';
