@@ -1,7 +1,11 @@
 // `npm run bench`: size and speed figures. Each benchmark prints its own lines.
 import { bundleSize } from './bundle-size';
+import { viewModelBuild } from './viewmodel';
 
-const benchmarks: { name: string; run: () => Promise<void> }[] = [{ name: 'initial bundle', run: bundleSize }];
+const benchmarks: { name: string; run: () => Promise<void> }[] = [
+  { name: 'initial bundle', run: bundleSize },
+  { name: 'listing view model', run: viewModelBuild },
+];
 
 for (const benchmark of benchmarks) {
   console.log(`\n## ${benchmark.name}`);
