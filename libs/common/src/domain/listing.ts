@@ -31,8 +31,8 @@ export interface Coordinates {
 export interface AdministrativeArea {
   /** A level of the scheme in use (the Netherlands scheme in this app). */
   level: number;
-  /** The id of the area in the places table. */
-  code: number;
+  /** The id of the area in the places table, as "NL-GM-0363". */
+  code: string;
 }
 
 export interface Location {

@@ -1,6 +1,12 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
+
+import { COMMON_LOCALE } from '../http/common-locale';
 import { DUTCH_OPTIONS, FRENCH_OPTIONS } from '../testing';
-import { commonOptions } from './common-options';
+import { fakeJwt, setUpApis, TEST_URLS } from '../testing/api-test-bed';
+import { TokenStoreStub } from '../testing/token-store-stub';
+import { COMMON_OPTIONS, commonOptions } from './common-options';
 import type { OptionsDocument } from './options-document';
 
 describe('commonOptions', () => {
@@ -91,5 +97,62 @@ describe('commonOptions', () => {
       answer(1, FRENCH_OPTIONS);
       expect(received).toEqual([FRENCH_OPTIONS]);
     });
+  });
+});
+
+describe('COMMON_OPTIONS', () => {
+  let backend: HttpTestingController;
+  let locale$: Subject<string>;
+
+  function optionsRequest(locale: string) {
+    return backend.expectOne(`${TEST_URLS.personal}/options?locale=${locale}`);
+  }
+
+  beforeEach(() => {
+    locale$ = new Subject<string>();
+    backend = setUpApis(new TokenStoreStub({ token: fakeJwt('t'), refreshToken: 'r' }), [{ provide: COMMON_LOCALE, useValue: locale$ }]);
+  });
+
+  afterEach(() => backend.verify());
+
+  it('fetches once for two subscribers and replays the document to the later one', () => {
+    const options$ = TestBed.inject(COMMON_OPTIONS);
+    const first: unknown[] = [];
+    options$.subscribe((document) => first.push(document));
+    locale$.next('nl');
+    optionsRequest('nl').flush({ estateType: [{ enum: 'HOUSE', name: 'Huis' }] });
+
+    const second: unknown[] = [];
+    options$.subscribe((document) => second.push(document));
+    expect(second).toEqual(first);
+    expect(first).toHaveLength(1);
+  });
+
+  it('abandons the request of a locale that was replaced', () => {
+    const received: unknown[] = [];
+    TestBed.inject(COMMON_OPTIONS).subscribe((document) => received.push(document));
+    locale$.next('nl');
+    locale$.next('fr');
+    const abandoned = optionsRequest('nl');
+    optionsRequest('fr').flush({ estateType: [{ enum: 'HOUSE', name: 'Maison' }] });
+
+    expect(abandoned.cancelled).toBe(true);
+    expect(received).toEqual([{ estateType: [{ enum: 'HOUSE', name: 'Maison' }] }]);
+  });
+
+  it('keeps its subscribers through a failed request and asks again for the next subscriber', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const options$ = TestBed.inject(COMMON_OPTIONS);
+    const first: unknown[] = [];
+    let failure: unknown;
+    options$.subscribe({ next: (document) => first.push(document), error: (reason) => (failure = reason) });
+    locale$.next('nl');
+    optionsRequest('nl').flush({ status: 500, detail: 'down' }, { status: 500, statusText: 'Error' });
+    expect(failure).toBeUndefined();
+
+    options$.subscribe();
+    optionsRequest('nl').flush({});
+    expect(first).toEqual([{}]);
+    error.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import {
   catchError,
   defer,
@@ -13,6 +13,8 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
+import { COMMON_LOCALE } from '../http/common-locale';
+import { MyKelmoApi } from '../personal/my-kelmo-api';
 import type { OptionsDocument } from './options-document';
 
 /** The options document of the current locale, one shared stream for the whole app. */
@@ -57,4 +59,10 @@ export function commonOptions(
     }
     return documents$;
   });
+}
+
+/** `COMMON_OPTIONS` over the app's locale and the personal service. */
+export function commonOptionsFactory(): Observable<OptionsDocument> {
+  const api = inject(MyKelmoApi);
+  return commonOptions(inject(COMMON_LOCALE), (locale) => api.fetchOptions(locale));
 }
