@@ -75,6 +75,14 @@ describe('ListingViewModel', () => {
     expect(viewModel.code).toBe('PRJ77');
   });
 
+  it('builds no estate tab and no summary for a listing that is neither property nor project', () => {
+    const viewModel = new ListingViewModel({ id: 'neither' }, TOVI_NL, undefined);
+    for (const tab of [...ESTATE_TABS, 'constructionTab'] as const) {
+      expect(viewModel[tab]).toEqual([]);
+    }
+    expect(viewModel.summary).toBeUndefined();
+  });
+
   it('builds every tab of a rich property', () => {
     const viewModel = richViewModel();
     for (const tab of [...ESTATE_TABS, 'constructionTab', 'documentsTab'] as const) {

@@ -46,7 +46,7 @@ export class ListingViewModel {
 
   get constructionTab(): ListingField[] {
     return this.kept.get('constructionTab', () =>
-      this.isProject ? [] : new ConstructionTab(this.listing, this.labels, this.translations).fields,
+      this.isEstate ? new ConstructionTab(this.listing, this.labels, this.translations).fields : [],
     );
   }
 
@@ -87,7 +87,7 @@ export class ListingViewModel {
       if (this.isProject) {
         return new ProjectListingSummary(this.listing, this.labels);
       }
-      return isEstate(this.listing) ? new EstateListingSummary(this.listing, this.labels, this.translations) : undefined;
+      return this.isEstate ? new EstateListingSummary(this.listing, this.labels, this.translations) : undefined;
     });
   }
 
@@ -157,7 +157,11 @@ export class ListingViewModel {
     return isProject(this.listing);
   }
 
+  private get isEstate(): boolean {
+    return isEstate(this.listing);
+  }
+
   private estateTab(key: string, build: (estate: Estate) => ListingField[]): ListingField[] {
-    return this.kept.get(key, () => (this.isProject ? [] : build(this.estate ?? {})));
+    return this.kept.get(key, () => (this.isEstate ? build(this.estate ?? {}) : []));
   }
 }
