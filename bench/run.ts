@@ -1,18 +1,14 @@
 // `npm run bench`: size and speed figures. Each benchmark prints its own lines.
 import { bundleSize } from './bundle-size';
-<<<<<<< HEAD
+import { placesSearch } from './places-search';
+import { searchSentence } from './search-sentence';
 import { viewModelBuild } from './viewmodel';
 
 const benchmarks: { name: string; run: () => Promise<void> }[] = [
   { name: 'initial bundle', run: bundleSize },
-  { name: 'listing view model', run: viewModelBuild },
-=======
-import { placesSearch } from './places-search';
-
-const benchmarks: { name: string; run: () => Promise<void> }[] = [
-  { name: 'initial bundle', run: bundleSize },
   { name: 'places search', run: placesSearch },
->>>>>>> issue-6
+  { name: 'search sentence', run: searchSentence },
+  { name: 'listing view model', run: viewModelBuild },
 ];
 
 for (const benchmark of benchmarks) {
