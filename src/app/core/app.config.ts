@@ -25,7 +25,6 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),
       provideTranslateService({
-        fallbackLang: 'nl',
         loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       }),
     ],
