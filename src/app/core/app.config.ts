@@ -6,6 +6,17 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  provideApiCore,
+  provideContactApi,
+  provideEventApi,
+  provideFeedbackApi,
+  provideGeoApi,
+  provideMyKelmoApi,
+  provideSearchApi,
+  provideUserApi,
+  UserApiChannel,
+} from '@tovi/common';
 
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -24,6 +35,16 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: LOADED_CREDENTIALS, useValue: credentials },
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),
+      // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
+      // OfflineInterceptor and RefreshTokenErrorInterceptor, which are registered right after this line.
+      provideApiCore(),
+      provideSearchApi({ baseUrl: environment.SEARCH_API }),
+      provideGeoApi({ baseUrl: environment.GEO_API_URL }),
+      provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),
+      provideUserApi({ baseUrl: environment.USER_API }, { channel: UserApiChannel.MOBILE_APP }),
+      provideContactApi({ baseUrl: environment.CONTACT_API }),
+      provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
+      provideEventApi({ baseUrl: environment.EVENT_API }),
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       }),
