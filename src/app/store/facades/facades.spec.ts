@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { ContactEventOrigin, RefererType, SpaceType } from '@tovi/common';
+import { ContactEventOrigin, ContactInfoType, ListingType, RefererType, SpaceType } from '@tovi/common';
 import { Observable } from 'rxjs';
 
 import { AppActions } from '../actions/app.actions';
@@ -131,11 +131,13 @@ describe('facades', () => {
   it('sends a contact request without empty names', () => {
     setUp();
     const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
-    const payload = { contactInformation: { firstname: '', lastname: 'Jansen', email: 'a@b.nl' } };
+    const message = { text: 'Is it free?', info: [ContactInfoType.General] };
+    const base = { locale: 'nl', listing: { id: 'a', type: ListingType.PROPERTY }, message, copy: false };
+    const payload = { ...base, contactInformation: { firstname: '', lastname: 'Jansen', email: 'a@b.nl' } };
     TestBed.inject(ContactFacade).processContactForm(payload, listing('a'), ContactEventOrigin.CONTACT, RefererType.DETAIL, 'info');
     expect(dispatch).toHaveBeenCalledWith(
       ContactActions.contactRequest({
-        payload: { contactInformation: { lastname: 'Jansen', email: 'a@b.nl' } },
+        payload: { ...base, contactInformation: { lastname: 'Jansen', email: 'a@b.nl' } },
         listing: listing('a'),
         origin: ContactEventOrigin.CONTACT,
         refererType: RefererType.DETAIL,

@@ -1,12 +1,12 @@
 import { Action } from '@ngrx/store';
+import { User } from '@tovi/common';
 
 import { AuthActions } from '../actions/auth.actions';
 import { ProfileActions } from '../actions/profile.actions';
 import { PushActions } from '../actions/push.actions';
-import { UserProfile } from '../models/user-profile';
 import { initialProfileState, profileReducer, ProfileState } from './profile.reducer';
 
-const user: UserProfile = {
+const user: User = {
   firstName: 'Anna',
   notifications: { favorites: { push: true, mail: false } },
   mailings: { newsletter: false, partner: true },
