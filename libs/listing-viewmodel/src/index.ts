@@ -1,1 +1,10 @@
-export {};
+export * from './brand';
+export * from './formatting/address';
+export * from './formatting/belgian-region';
+export * from './formatting/energy-label-image';
+export * from './formatting/localized-text';
+export * from './formatting/number-format';
+export * from './formatting/relative-age';
+export * from './formatting/slugify';
+export * from './listing-links/listing-path';
+export * from './listing-values/listing-values';
