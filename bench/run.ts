@@ -2,11 +2,13 @@
 import { bundleSize } from './bundle-size';
 import { placesSearch } from './places-search';
 import { searchSentence } from './search-sentence';
+import { viewModelBuild } from './viewmodel';
 
 const benchmarks: { name: string; run: () => Promise<void> }[] = [
   { name: 'initial bundle', run: bundleSize },
   { name: 'places search', run: placesSearch },
   { name: 'search sentence', run: searchSentence },
+  { name: 'listing view model', run: viewModelBuild },
 ];
 
 for (const benchmark of benchmarks) {
