@@ -1,4 +1,12 @@
-import { LocationPrecision } from './enums';
+import { EstateStatus, EstateType, LocationPrecision, MeasureUnit, SpaceType } from './enums';
+
+/** A text in several languages; any member may be missing or empty. */
+export interface MultiLanguageText {
+  nl?: string;
+  fr?: string;
+  en?: string;
+  de?: string;
+}
 
 export interface Coordinates {
   latitude: number;
@@ -9,8 +17,8 @@ export interface Coordinates {
 export interface AdministrativeArea {
   /** A level of the scheme in use (the Netherlands scheme in this app). */
   level: number;
-  /** The id of the area in the places table. */
-  code: number;
+  /** The id of the area in the places table, as "NL-GM-0363". */
+  code: string;
 }
 
 export interface Location {
@@ -18,10 +26,38 @@ export interface Location {
   streetNumber?: string;
   streetBus?: string;
   postalCode?: string;
-  locality?: string;
+  locality?: MultiLanguageText;
   country?: { code: string };
   coordinates?: Coordinates;
   administrativeAreas?: AdministrativeArea[];
+  [field: string]: unknown;
+}
+
+/** A measured value: surfaces, volumes, distances, EPC values and ages. */
+export interface Measure {
+  value: number;
+  unit: MeasureUnit;
+}
+
+/** One room or outdoor space of a layout. */
+export interface Space {
+  spaceType?: SpaceType | string;
+  spaceSurface?: Measure;
+  orientation?: string;
+  spaceName?: MultiLanguageText;
+  [field: string]: unknown;
+}
+
+export interface EpcCertificate {
+  energyLabel?: string;
+  epcValue?: Measure;
+  [field: string]: unknown;
+}
+
+export interface EstateCertificate {
+  epcCertificate?: EpcCertificate;
+  electricityCertificate?: { certificateStatus?: string; [field: string]: unknown };
+  asBuilt?: { certificateStatus?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
 
@@ -29,13 +65,33 @@ export interface Location {
  * A single property. The view model reads many more fields; they are typed where they are read.
  */
 export interface Estate {
+  type?: EstateType;
+  subType?: string;
+  status?: EstateStatus;
   location?: Location;
+  layout?: Space[];
+  roomsCount?: number;
+  floorspaceSurface?: Measure;
+  commercialSurface?: Measure;
+  plot?: { plotSurface?: Measure; orientation?: string; [field: string]: unknown };
+  certificate?: EstateCertificate;
+  [field: string]: unknown;
+}
+
+/** One unit of a new-build project. */
+export interface EstateSummary {
+  type?: EstateType;
+  layout?: Space[];
+  floorspaceSurface?: Measure;
+  plotSurface?: Measure;
+  commercialSurface?: Measure;
   [field: string]: unknown;
 }
 
 /** A new-build project with its units. */
 export interface Project {
   location?: Location;
+  estateSummaries?: EstateSummary[];
   [field: string]: unknown;
 }
 
@@ -48,7 +104,7 @@ export interface Listing {
   project?: Project;
   extra?: { code?: string; [field: string]: unknown };
   files?: { documents?: ListingDocument[]; [field: string]: unknown };
-  enriched?: { placeName?: string; [field: string]: unknown };
+  enriched?: { placeName?: MultiLanguageText; [field: string]: unknown };
   [field: string]: unknown;
 }
 
