@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '@env/environment';
 import {
+  ALLOWED_SCRIPT_ORIGINS,
   provideApiCore,
   provideContactApi,
   provideEventApi,
@@ -14,10 +15,14 @@ import {
   provideMyKelmoApi,
   provideSearchApi,
   provideUserApi,
+  scriptOrigins,
   UserApiChannel,
 } from '@tovi/common';
+import { provideMolari } from '@tovi/ads';
 
 import { appRoutes } from './app.routes';
+import { provideConsent } from './consent/provide-consent';
+import { GOOGLE_TAG_MANAGER_ID, provideTracking } from './tracking/provide-tracking';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -36,6 +41,17 @@ export const appConfig: ApplicationConfig = {
     provideContactApi({ baseUrl: environment.CONTACT_API }),
     provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
     provideEventApi({ baseUrl: environment.EVENT_API }),
+    {
+      provide: ALLOWED_SCRIPT_ORIGINS,
+      useValue: scriptOrigins([
+        environment.MOLARI_SCRIPT_URL,
+        environment.CONSENT_SCRIPT_URL,
+        environment.TAG_MANAGER_SCRIPT_URL,
+      ]),
+    },
+    provideMolari({ url: environment.MOLARI_SCRIPT_URL }),
+    provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
+    provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
     provideTranslateService({
       fallbackLang: 'nl',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -1,14 +1,15 @@
 import { isAllowedScriptUrl, loadScript, scriptOrigins } from './load-script';
 
 describe('scriptOrigins', () => {
-  const urls = ['https://assets.example.nl/a.js', 'http://127.0.0.1:3000/scripts/b.js', 'https://assets.example.nl/c.js'];
-
-  it('allows the configured origins, each once, outside production', () => {
-    expect(scriptOrigins(urls, false)).toEqual(['https://assets.example.nl', 'http://127.0.0.1:3000']);
-  });
-
-  it('allows only https origins in production', () => {
-    expect(scriptOrigins(urls, true)).toEqual(['https://assets.example.nl']);
+  it('allows the configured https origins and the loopback stand-in, each once', () => {
+    const urls = [
+      'https://assets.example.nl/a.js',
+      'http://127.0.0.1:3000/scripts/b.js',
+      'https://assets.example.nl/c.js',
+      'http://assets.example.nl/d.js',
+      'not a url',
+    ];
+    expect(scriptOrigins(urls)).toEqual(['https://assets.example.nl', 'http://127.0.0.1:3000']);
   });
 });
 

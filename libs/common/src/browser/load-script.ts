@@ -56,11 +56,16 @@ export function loadScript(
   });
 }
 
-/** The origins of the given script addresses; in production only the https ones count. */
-export function scriptOrigins(urls: readonly string[], production: boolean): string[] {
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The origins of the given script addresses: https ones, and plain http only on this machine's
+ * loopback address, where the development stand-in serves them.
+ */
+export function scriptOrigins(urls: readonly string[]): string[] {
   const origins = urls
     .map(parseWebUrl)
-    .filter((url): url is URL => url !== null && (url.protocol === 'https:' || !production))
+    .filter((url): url is URL => url !== null && (url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname)))
     .map((url) => url.origin);
   return [...new Set(origins)];
 }

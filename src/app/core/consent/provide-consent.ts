@@ -2,7 +2,12 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { Capacitor } from '@capacitor/core';
 
 import { ConsentService } from './consent.service';
-import { CONSENT_SETTINGS, ConsentSettings } from './consent-settings';
+import {
+  CONSENT_SETTINGS,
+  ConsentSettings,
+  DEFAULT_CONSENT_API_KEY,
+  DEFAULT_CONSENT_NOTICE_ID,
+} from './consent-settings';
 
 /** Starts the consent service before the first screen in a browser, on device-ready inside the shell. */
 export function startConsentOnWeb(): void {
@@ -14,9 +19,12 @@ export function startConsentOnWeb(): void {
   }
 }
 
-export function provideConsent(settings: ConsentSettings): EnvironmentProviders {
+export function provideConsent(
+  settings: Omit<ConsentSettings, 'apiKey' | 'noticeId'> & Partial<ConsentSettings>,
+): EnvironmentProviders {
+  const complete: ConsentSettings = { apiKey: DEFAULT_CONSENT_API_KEY, noticeId: DEFAULT_CONSENT_NOTICE_ID, ...settings };
   return makeEnvironmentProviders([
-    { provide: CONSENT_SETTINGS, useValue: settings },
+    { provide: CONSENT_SETTINGS, useValue: complete },
     provideAppInitializer(startConsentOnWeb),
   ]);
 }
