@@ -13,21 +13,16 @@ import {
 } from '@tovi/common';
 import { NotaryFilter, SpacePresence, YesNo } from '@tovi/search-filter';
 
-/** A range criterion built from the two inputs of a range selector, or null for none. */
-interface RangeAction {
-  filter: RangeFilter | null;
-}
-
 export const EditSearchActions = {
-  setPriceRange: createAction('🔎 Query | Set price range', props<RangeAction>()),
-  setBedroomsRange: createAction('🔎 Query | Set bedrooms range', props<RangeAction>()),
-  setRoomsRange: createAction('🔎 Query | Set rooms range', props<RangeAction>()),
-  setConstructionYear: createAction('🔎 Query | Set construction year', props<RangeAction>()),
-  setFloorspaceSurface: createAction('🔎 Query | Set floorspace surface', props<RangeAction>()),
-  setPlotSurface: createAction('🔎 Query | Set plot surface', props<RangeAction>()),
-  setBathrooms: createAction('🔎 Query | Set bathrooms', props<RangeAction>()),
-  setCommercialSurface: createAction('🔎 Query | Set commercial surface', props<RangeAction>()),
-  setEpc: createAction('🔎 Query | Set epc', props<RangeAction>()),
+  setPriceRange: createAction('🔎 Query | Set price range', props<{ filter: RangeFilter | null }>()),
+  setBedroomsRange: createAction('🔎 Query | Set bedrooms range', props<{ filter: RangeFilter | null }>()),
+  setRoomsRange: createAction('🔎 Query | Set rooms range', props<{ filter: RangeFilter | null }>()),
+  setConstructionYear: createAction('🔎 Query | Set construction year', props<{ filter: RangeFilter | null }>()),
+  setFloorspaceSurface: createAction('🔎 Query | Set floorspace surface', props<{ filter: RangeFilter | null }>()),
+  setPlotSurface: createAction('🔎 Query | Set plot surface', props<{ filter: RangeFilter | null }>()),
+  setBathrooms: createAction('🔎 Query | Set bathrooms', props<{ filter: RangeFilter | null }>()),
+  setCommercialSurface: createAction('🔎 Query | Set commercial surface', props<{ filter: RangeFilter | null }>()),
+  setEpc: createAction('🔎 Query | Set epc', props<{ filter: RangeFilter | null }>()),
   setStatus: createAction('🔎 Query | Set status', props<{ status: EstateStatus }>()),
   setCategories: createAction('🔎 Query | Set categories', props<{ categories: EstateType[] }>()),
   setPlaces: createAction('🔎 Query | Set places', props<{ place?: number | null }>()),

@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 import { Listing } from '@tovi/common';
 
 import { DealerActionSource } from '../models/request-bodies';
-import { SimilarEstateEvent, SimilarEstates, SimilarEstatesRequest } from '../models/similar-estates';
+import { SimilarEstates } from '../models/similar-estates';
 import { StoredError } from '../models/stored-error';
 
 // Two creators share the type "FETCH_DETAIL_ERROR": whatever reacts to that type reacts to both.
@@ -18,11 +18,11 @@ export const ListingDetailActions = {
   fetchEntityDetailSuccess: createAction('FETCH_ENTITY_DETAIL_SUCCESS', props<{ listingId: string; entity: Listing }>()),
   fetchEntityDetailError: createAction('FETCH_ENTITY_DETAIL_ERROR', props<{ listingId: string; error: StoredError }>()),
   clearEntity: createAction('CLEAR_ENTITY'),
-  fetchSimilarEstates: createAction('FETCH_SIMILAR_ESTATES', props<SimilarEstatesRequest>()),
+  fetchSimilarEstates: createAction('FETCH_SIMILAR_ESTATES', props<{ size: number; code: string; pageType: string }>()),
   fetchSimilarEstatesSuccess: createAction('FETCH_SIMILAR_ESTATES_SUCCESS', props<{ similarEstates: SimilarEstates }>()),
   fetchSimilarEstatesError: createAction('FETCH_SIMILAR_ESTATES_ERROR', props<{ code: string; error: StoredError }>()),
-  similarEstateEnteredViewport: createAction('[Listing detail] similar estate entered viewport', props<SimilarEstateEvent>()),
-  similarEstateClicked: createAction('[Listing detail] similar estate clicked', props<SimilarEstateEvent>()),
+  similarEstateEnteredViewport: createAction('[Listing detail] similar estate entered viewport', props<{ listing: Listing; referringListing: Listing; requestId: string }>()),
+  similarEstateClicked: createAction('[Listing detail] similar estate clicked', props<{ listing: Listing; referringListing: Listing; requestId: string }>()),
   callDealer: createAction('[Detail] Call dealer', props<{ listing: Listing; gtmData: { source: DealerActionSource } }>()),
   mailDealer: createAction('[Detail] Mail dealer', props<{ gtmData: { source: DealerActionSource } }>()),
 };

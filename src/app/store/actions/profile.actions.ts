@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
 import { StoredError } from '../models/stored-error';
-import { Mailings, UserProfile } from '../models/user-profile';
+import { UserProfile } from '../models/user-profile';
 
 export const ProfileActions = {
   fetchProfileSuccess: createAction('🔑 Auth |  Fetch profile ✅', props<{ user: UserProfile }>()),
@@ -31,6 +31,6 @@ export const ProfileActions = {
   toggleFavoritePush: createAction('🔑 Auth |  Toggle favorite push'),
   toggleFavoriteMail: createAction('🔑 Auth |  Toggle favorite mail'),
   updateMailingSettings: createAction('👤 Profile | Update mailing settings', props<{ newsletter: boolean }>()),
-  updateMailingSettingsSuccess: createAction('👤 Profile | Update mailing settings ✅', props<Mailings>()),
+  updateMailingSettingsSuccess: createAction('👤 Profile | Update mailing settings ✅', props<{ newsletter: boolean; partner: boolean }>()),
   updateMailingSettingsError: createAction('👤 Profile | Update mailing settings 💥', props<{ error: StoredError }>()),
 };

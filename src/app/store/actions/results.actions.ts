@@ -1,11 +1,11 @@
 import { createAction, props } from '@ngrx/store';
-import { Listing, Paging, SearchFilter, SearchRequest } from '@tovi/common';
+import { Listing, Paging, SearchFilter, Sorting } from '@tovi/common';
 
 import { StoredError } from '../models/stored-error';
 
 export const ResultsActions = {
   fetchResultsSuccess: createAction('🏘️ Results | Fetch results ✅', props<{ query: SearchFilter; results: Listing[]; totalResults: number; paging: Paging }>()),
-  fetchPreviewResults: createAction('🏘️ Results | Fetch preview results', props<SearchRequest>()),
+  fetchPreviewResults: createAction('🏘️ Results | Fetch preview results', props<{ filter: SearchFilter; paging: Paging; sorting: Sorting[] }>()),
   fetchPreviewResultsSuccess: createAction('🏘️ Results | Fetch preview results ✅', props<{ previewResults: Listing[]; totalPreviewResults: number }>()),
   fetchResultsError: createAction('🏘️ Results | Fetch results 💥', props<{ query: SearchFilter; error: StoredError }>()),
   fetchPreviewResultsError: createAction('🏘️ Results | Fetch preview results 💥', props<{ query: SearchFilter; error: StoredError }>()),

@@ -10,7 +10,7 @@ import { DataLayerTag } from '../../core/tracking/data-layer-tag';
 import { TagManagerService } from '../../core/tracking/tag-manager.service';
 import { TrackingPermission, TrackingPermissionService } from '../../core/tracking/tracking-permission.service';
 import { AppActions } from '../actions/app.actions';
-import { AppEffects, logsActions } from './app.effects';
+import { AppEffects } from './app.effects';
 
 describe('AppEffects', () => {
   let actions$: Subject<Action>;
@@ -77,7 +77,6 @@ describe('AppEffects', () => {
     effects.mobileLogActions$.subscribe();
     actions$.next({ type: '🔑 Auth | Login', email: 'jan@example.nl', password: 'secret' } as Action);
 
-    expect(logsActions()).toBe(true);
     expect(group).toHaveBeenCalledWith('[Action] 🔑 Auth | Login');
     expect(log.mock.calls).toEqual([
       ['action', { type: '🔑 Auth | Login', email: 'jan@example.nl' }],

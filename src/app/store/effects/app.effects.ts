@@ -1,38 +1,48 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Actions, createEffect, ofType, ROOT_EFFECTS_INIT } from '@ngrx/effects';
+import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { environment } from '@env/environment';
-import { catchError, concatMap, EMPTY, filter, from, map, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, distinctUntilChanged, EMPTY, filter, from, map, of, switchMap, tap, withLatestFrom } from 'rxjs';
 
+import { EnvironmentService } from '../../core/environment.service';
 import { readAdvertiserId } from '../../core/tracking/advertiser-id';
 import { TagManagerService } from '../../core/tracking/tag-manager.service';
 import { TrackingPermissionService } from '../../core/tracking/tracking-permission.service';
-import { withoutCredentials } from '../../core/tracking/without-credentials';
 import { AppActions } from '../actions/app.actions';
-
-/** Whether every action is written to the console: development builds inside the phone shell only. */
-export function logsActions(): boolean {
-  return Capacitor.isNativePlatform() && !environment.production;
-}
+import { OptionsActions } from '../actions/options.actions';
+import { selectLocale } from '../reducers/app.selectors';
+import { redactSecrets } from './redact-secrets';
 
 @Injectable()
 export class AppEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
+  private readonly production = inject(EnvironmentService).production;
   private readonly idfa = inject(TrackingPermissionService);
   private readonly tagManager = inject(TagManagerService);
 
-  idfa$ = createEffect(() => {
+  /** From the start on, the option tables of every language the app switches to. */
+  readonly fetchOptionsForLocale$ = createEffect(() =>
+    { return this.actions$.pipe(
+      ofType(rootEffectsInit),
+      switchMap(() => this.store.select(selectLocale)),
+      filter((locale) => !!locale),
+      distinctUntilChanged(),
+      map((locale) => OptionsActions.fetchOptions({ locale })),
+    ) },
+  );
+
+  /** The advertising identifier, read once at start; the tracking prompt is shown when never asked. */
+  readonly idfa$ = createEffect(() => {
     return this.actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
+      ofType(rootEffectsInit),
       switchMap(() => readAdvertiserId(this.idfa).pipe(catchError(() => EMPTY))),
       map((ids) => AppActions.setAdvertiserId(ids)),
     );
   });
 
-  idfaToGtm$ = createEffect(
+  readonly idfaToGtm$ = createEffect(
     () => {
       return this.actions$.pipe(
         ofType(AppActions.setAdvertiserId),
@@ -48,15 +58,16 @@ export class AppEffects {
     { dispatch: false },
   );
 
-  mobileLogActions$ = createEffect(
+  /** The development action log of device builds; never in production, never with credentials. */
+  readonly mobileLogActions$ = createEffect(
     () => {
       return this.actions$.pipe(
-        filter(() => logsActions()),
+        filter(() => !this.production && Capacitor.isNativePlatform()),
         withLatestFrom(this.store),
         tap(([action, state]) => {
           console.groupCollapsed(`[Action] ${action.type}`);
-          console.log('action', withoutCredentials(action));
-          console.log('state', withoutCredentials(state));
+          console.log('action', redactSecrets(action));
+          console.log('state', redactSecrets(state));
           console.groupEnd();
         }),
       );

@@ -14,10 +14,10 @@ import {
 } from '@tovi/common';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { ContactActions } from '../../store/actions/contact.actions';
-import { FavoritesActions } from '../../store/actions/favorites.actions';
-import { ListingDetailActions } from '../../store/actions/listing-detail.actions';
-import { ResultsActions } from '../../store/actions/results.actions';
+import { ContactActions } from '../actions/contact.actions';
+import { FavoritesActions } from '../actions/favorites.actions';
+import { ListingDetailActions } from '../actions/listing-detail.actions';
+import { ResultsActions } from '../actions/results.actions';
 import { ListingEventsEffects } from './listing-events.effects';
 
 @Component({ selector: 'app-detail-page', template: '' })

@@ -15,10 +15,10 @@ import {
 import { catchError, EMPTY, filter, isObservable, Observable, switchMap, take, tap } from 'rxjs';
 
 import { eventPageTypeOf, listingTypeOf } from '../../shared/listing-types/listing-types';
-import { ContactActions } from '../../store/actions/contact.actions';
-import { FavoritesActions } from '../../store/actions/favorites.actions';
-import { ListingDetailActions } from '../../store/actions/listing-detail.actions';
-import { ResultsActions } from '../../store/actions/results.actions';
+import { ContactActions } from '../actions/contact.actions';
+import { FavoritesActions } from '../actions/favorites.actions';
+import { ListingDetailActions } from '../actions/listing-detail.actions';
+import { ResultsActions } from '../actions/results.actions';
 
 export const DETAIL_PAGE_SELECTOR = 'app-detail-page';
 
