@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -26,7 +26,9 @@ import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
 import { provideConsent } from './consent/provide-consent';
+import { PLATFORM_READY_STEPS } from './startup-steps';
 import { GOOGLE_TAG_MANAGER_ID, provideTracking } from './tracking/provide-tracking';
+import { TrackingService } from './tracking/tracking.service';
 
 /** The root providers; the credentials are read before the store is created. */
 export function createAppConfig(credentials: LoadedCredentials): ApplicationConfig {
@@ -61,6 +63,13 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideEventApi({ baseUrl: environment.EVENT_API }),
       provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
       provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
+      {
+        provide: PLATFORM_READY_STEPS,
+        useFactory: () => {
+          const tracking = inject(TrackingService);
+          return [() => tracking.start()];
+        },
+      },
       provideTranslateService({
         fallbackLang: 'nl',
         loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -11,7 +11,7 @@ const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnaly
 export class AnalyticsService {
   private readonly available = Capacitor.isPluginAvailable('FirebaseAnalytics');
 
-  async setUser(userId: string, properties: Record<string, string>): Promise<void> {
+  async setUser(userId: string | null, properties: Record<string, string | null>): Promise<void> {
     if (!this.available) {
       return;
     }
