@@ -20,3 +20,4 @@ export * from './events/events-api-error';
 export * from './events/events-service';
 export * from './events/listing-event';
 export * from './events/provide-event-api';
+export * from './validators';
