@@ -1,5 +1,6 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer, DOCUMENT } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
 
 import { ConsentService } from './consent.service';
 import {
@@ -9,11 +10,13 @@ import {
   DEFAULT_CONSENT_NOTICE_ID,
 } from './consent-settings';
 
-/** Starts the consent service before the first screen in a browser, on device-ready inside the shell. */
+/** Starts the consent service before the first screen in a browser, once the device is ready inside the shell. */
 export function startConsentOnWeb(): void {
   const consent = inject(ConsentService);
   if (Capacitor.isNativePlatform()) {
-    inject(DOCUMENT).addEventListener('deviceready', () => consent.start(), { once: true });
+    void inject(Platform)
+      .ready()
+      .then(() => consent.start());
   } else {
     consent.start();
   }
