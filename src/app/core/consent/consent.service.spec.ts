@@ -4,7 +4,6 @@ import { ALLOWED_SCRIPT_ORIGINS } from '@tovi/common';
 
 import { CONSENT_LOADER_ID, ConsentService } from './consent.service';
 import { CONSENT_SETTINGS, FACEBOOK_VENDOR, SOCIAL_MEDIA_PURPOSE } from './consent-settings';
-import { TcfApi } from './tcf-api';
 
 const SETTINGS = {
   scriptUrl: 'https://consent.example.nl/consent.js',
@@ -13,27 +12,27 @@ const SETTINGS = {
   noticeId: 'Qz4RkpHs',
 };
 
-/** A loaded consent service that answers from the given consents and records the calls it gets. */
-function loadedService(purposes: string[], vendors: string[]) {
-  const calls: unknown[][] = [];
-  const api: TcfApi = (command, _version, callback, ...parameters) => {
-    calls.push([command, ...parameters]);
-    if (command === 'ping') {
-      callback({ cmpLoaded: true, gdprApplies: true }, true);
-    } else if (command === 'getCustomVendorConsents') {
-      callback(
-        {
-          consentedPurposes: purposes.map((name) => ({ _id: `id-${name}`, name })),
-          consentedVendors: vendors.map((name) => ({ _id: `id-${name}`, name })),
-        },
-        true,
-      );
-    } else if (command === 'postCustomConsent') {
-      callback({}, true);
-    }
+/** A loaded consent service that answers from the given consents and records the transactions it gets. */
+function loadedService(purposes: Record<string, boolean>, vendors: Record<string, boolean>) {
+  const committed: string[][] = [];
+  const showPreferences = vi.fn();
+  window.ToviConsent = {
+    getPurposeConsent: (id) => purposes[id],
+    getVendorConsent: (id) => vendors[id],
+    transaction() {
+      const enabled: string[] = [];
+      const transaction = {
+        enablePurpose: (id: string) => (enabled.push(id), transaction),
+        disablePurpose: () => transaction,
+        enableVendor: () => transaction,
+        disableVendor: () => transaction,
+        commit: () => committed.push(enabled),
+      };
+      return transaction;
+    },
+    showPreferences,
   };
-  window.__tcfapi = api;
-  return calls;
+  return { committed, showPreferences };
 }
 
 describe('ConsentService', () => {
@@ -53,7 +52,8 @@ describe('ConsentService', () => {
     document.getElementById(CONSENT_LOADER_ID)?.remove();
     document.querySelectorAll('iframe[name="__tcfapiLocator"]').forEach((frame) => frame.remove());
     delete window.__tcfapi;
-    delete window.consentManager;
+    delete window.ToviConsent;
+    delete window.toviConsentConfig;
     delete window.gdprAppliesGlobally;
   });
 
@@ -62,7 +62,7 @@ describe('ConsentService', () => {
     service.start();
 
     expect(window.gdprAppliesGlobally).toBe(true);
-    expect(window.consentManager?.config).toEqual({ app: { customDomain: 'consent.tovi.nl' } });
+    expect(window.toviConsentConfig).toEqual({ app: { customDomain: 'consent.tovi.nl' } });
     expect(typeof window.__tcfapi).toBe('function');
     expect(document.querySelectorAll('iframe[name="__tcfapiLocator"]')).toHaveLength(1);
     const loaders = document.querySelectorAll(`#${CONSENT_LOADER_ID}`);
@@ -72,32 +72,28 @@ describe('ConsentService', () => {
     );
   });
 
-  it('gives nothing while only the stub is there', async () => {
+  it('gives nothing while the service has not loaded, even with the stub in place', () => {
     service.start();
-    await expect(service.purposeConsent(SOCIAL_MEDIA_PURPOSE)).resolves.toBeUndefined();
-    await expect(service.vendorConsent(FACEBOOK_VENDOR)).resolves.toBeUndefined();
+    expect(service.purposeConsent(SOCIAL_MEDIA_PURPOSE)).toBeUndefined();
+    expect(service.vendorConsent(FACEBOOK_VENDOR)).toBeUndefined();
+    expect(service.grantPurpose(SOCIAL_MEDIA_PURPOSE)).toBe(false);
   });
 
-  it('gives nothing before start', async () => {
-    await expect(service.purposeConsent(SOCIAL_MEDIA_PURPOSE)).resolves.toBeUndefined();
+  it('answers purpose and vendor consent once the service has loaded, nothing for an unanswered one', () => {
+    loadedService({ [SOCIAL_MEDIA_PURPOSE]: true }, { [FACEBOOK_VENDOR]: false });
+    expect(service.purposeConsent(SOCIAL_MEDIA_PURPOSE)).toBe(true);
+    expect(service.purposeConsent('analytics')).toBeUndefined();
+    expect(service.vendorConsent(FACEBOOK_VENDOR)).toBe(false);
   });
 
-  it('answers purpose and vendor consent once the service has loaded', async () => {
-    loadedService([SOCIAL_MEDIA_PURPOSE], []);
-    await expect(service.purposeConsent(SOCIAL_MEDIA_PURPOSE)).resolves.toBe(true);
-    await expect(service.purposeConsent('measurement')).resolves.toBe(false);
-    await expect(service.vendorConsent(FACEBOOK_VENDOR)).resolves.toBe(false);
+  it('grants a purpose in one committed transaction', () => {
+    const { committed } = loadedService({}, {});
+    expect(service.grantPurpose(SOCIAL_MEDIA_PURPOSE)).toBe(true);
+    expect(committed).toEqual([[SOCIAL_MEDIA_PURPOSE]]);
   });
 
-  it('grants a purpose through one committed consent call', async () => {
-    const calls = loadedService([], []);
-    await expect(service.grantPurpose(SOCIAL_MEDIA_PURPOSE)).resolves.toBe(true);
-    expect(calls).toEqual([['postCustomConsent', [], [SOCIAL_MEDIA_PURPOSE], []]]);
-  });
-
-  it('opens the preference screen the service offers', () => {
-    const showPreferences = vi.fn();
-    window.consentManager = { config: { app: { customDomain: 'x' } }, showPreferences };
+  it('opens the preference screen of the service', () => {
+    const { showPreferences } = loadedService({}, {});
     service.showPreferences();
     expect(showPreferences).toHaveBeenCalledOnce();
   });

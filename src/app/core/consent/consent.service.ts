@@ -4,8 +4,8 @@ import installTcfStub from '@iabtechlabtcf/stub';
 
 import { ALLOWED_SCRIPT_ORIGINS, loadScript } from '@tovi/common';
 
+import type { ToviConsentApi } from './consent-api';
 import { CONSENT_SETTINGS, ConsentSettings } from './consent-settings';
-import { CustomVendorConsents, TcfPing } from './tcf-api';
 
 export const CONSENT_LOADER_ID = 'spcloader';
 
@@ -16,8 +16,8 @@ export function consentLoaderUrl(settings: ConsentSettings): string {
 
 /**
  * The outside consent-management service: starting it, asking it for consent per purpose and per
- * vendor, granting a purpose and opening its preference screen. Every answer is read through the
- * page's TCF version 2 interface; before the service has loaded, the queries give nothing.
+ * vendor, granting a purpose and opening its preference screen. Before the service has loaded the
+ * queries give nothing. The TCF interface it installs is for other scripts of the page.
  */
 @Injectable({ providedIn: 'root' })
 export class ConsentService {
@@ -36,55 +36,29 @@ export class ConsentService {
     const customDomain = Capacitor.isNativePlatform()
       ? `${this.settings.customDomain}.${Capacitor.getPlatform()}`
       : this.settings.customDomain;
-    this.window.consentManager = { config: { app: { customDomain } } };
+    this.window.toviConsentConfig = { app: { customDomain } };
     installTcfStub();
     loadScript(this.document, consentLoaderUrl(this.settings), this.allowedOrigins, { id: CONSENT_LOADER_ID }).catch(
       (error: unknown) => console.warn('💥', error),
     );
   }
 
-  /** Yes or no once the service has answered; nothing before. */
-  async purposeConsent(purpose: string): Promise<boolean | undefined> {
-    const consents = await this.customConsents();
-    return consents?.consentedPurposes.some((entry) => entry.name === purpose || entry._id === purpose);
+  purposeConsent(purpose: string): boolean | undefined {
+    return this.window.ToviConsent?.getPurposeConsent(purpose);
   }
 
-  async vendorConsent(vendor: string): Promise<boolean | undefined> {
-    const consents = await this.customConsents();
-    return consents?.consentedVendors.some((entry) => entry.name === vendor || entry._id === vendor);
+  vendorConsent(vendor: string): boolean | undefined {
+    return this.window.ToviConsent?.getVendorConsent(vendor);
   }
 
-  /** Grants the purpose and commits the choice. */
-  grantPurpose(purpose: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      const api = this.window.__tcfapi;
-      if (!api) {
-        resolve(false);
-        return;
-      }
-      api('postCustomConsent', 2, (_answer, success) => resolve(success), [], [purpose], []);
-    });
+  /** Grants the purpose and commits the choice; no when the service has not loaded. */
+  grantPurpose(purpose: string): boolean {
+    const api: ToviConsentApi | undefined = this.window.ToviConsent;
+    api?.transaction().enablePurpose(purpose).commit();
+    return api !== undefined;
   }
 
   showPreferences(): void {
-    this.window.consentManager?.showPreferences?.();
-  }
-
-  private async customConsents(): Promise<CustomVendorConsents | undefined> {
-    const api = this.window.__tcfapi;
-    if (!api) {
-      return undefined;
-    }
-    const ping = await new Promise<TcfPing | undefined>((resolve) =>
-      api('ping', 2, (answer) => resolve(answer as TcfPing | undefined)),
-    );
-    if (!ping?.cmpLoaded) {
-      return undefined;
-    }
-    return new Promise((resolve) =>
-      api('getCustomVendorConsents', 2, (answer, success) =>
-        resolve(success ? (answer as CustomVendorConsents) : undefined),
-      ),
-    );
+    this.window.ToviConsent?.showPreferences();
   }
 }

@@ -56,7 +56,7 @@ describe('TrackingService', () => {
         provideMockStore({ initialState: state(null) }),
         { provide: TagManagerService, useValue: { addContainer: () => undefined, push: (tag: DataLayerTag) => tags.push(tag) } },
         { provide: ModalController, useValue: { getTop: async () => topModal } },
-        { provide: ConsentService, useValue: { vendorConsent: async () => undefined } },
+        { provide: ConsentService, useValue: { vendorConsent: () => undefined } },
       ],
     });
     service = TestBed.inject(TrackingService);

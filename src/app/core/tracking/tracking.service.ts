@@ -72,7 +72,7 @@ export class TrackingService {
   private started = false;
 
   /** The consent for the Facebook SDK; nothing while the consent service has not loaded. */
-  facebookLoginAllowed(): Promise<boolean | undefined> {
+  get facebookLoginAllowed(): boolean | undefined {
     return this.consent.vendorConsent(FACEBOOK_VENDOR);
   }
 
