@@ -27,7 +27,8 @@ import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
 import { provideConsent } from './consent/provide-consent';
 import { PLATFORM_READY_STEPS } from './startup-steps';
-import { GOOGLE_TAG_MANAGER_ID, provideTracking } from './tracking/provide-tracking';
+import { provideTracking } from './tracking/provide-tracking';
+import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
 import { TrackingService } from './tracking/tracking.service';
 
 /** The root providers; the credentials are read before the store is created. */
@@ -71,7 +72,6 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
         },
       },
       provideTranslateService({
-        fallbackLang: 'nl',
         loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       }),
     ],

@@ -10,7 +10,11 @@ export interface TagManagerSettings {
   scriptUrl: string;
 }
 
-export const TAG_MANAGER_SETTINGS = new InjectionToken<TagManagerSettings>('tag manager settings');
+export const GOOGLE_TAG_MANAGER_ID = 'GTM-K8R2QWX';
+
+export const TAG_MANAGER_SETTINGS = new InjectionToken<TagManagerSettings>('tag manager settings', {
+  factory: () => ({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: 'https://www.googletagmanager.com/gtm.js' }),
+});
 
 declare global {
   interface Window {

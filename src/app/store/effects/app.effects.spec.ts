@@ -1,18 +1,58 @@
 import { TestBed } from '@angular/core/testing';
-import { Action } from '@ngrx/store';
+import { Capacitor } from '@capacitor/core';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Capacitor } from '@capacitor/core';
-import { firstValueFrom, Subject, toArray, take } from 'rxjs';
+import { Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 
+import { EnvironmentService } from '../../core/environment.service';
 import { DataLayerTag } from '../../core/tracking/data-layer-tag';
 import { TagManagerService } from '../../core/tracking/tag-manager.service';
 import { TrackingPermission, TrackingPermissionService } from '../../core/tracking/tracking-permission.service';
 import { AppActions } from '../actions/app.actions';
 import { AppEffects } from './app.effects';
 
-describe('AppEffects', () => {
+function logGroups(production: boolean, native: boolean): unknown[][] {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+  const group = vi.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+  const actions$ = new Subject<Action>();
+  TestBed.configureTestingModule({
+    providers: [
+      AppEffects,
+      provideMockActions(() => actions$),
+      provideMockStore({ initialState: { auth: { authenticationToken: { token: 't', refreshToken: 'r' } } } }),
+      { provide: EnvironmentService, useValue: { production } },
+      { provide: TagManagerService, useValue: { push: () => undefined } },
+    ],
+  });
+  TestBed.inject(AppEffects).mobileLogActions$.subscribe();
+  actions$.next({ type: '[Auth] Login (user/pass)', email: 'a@b.nl', password: 'secret' } as Action);
+  return [...group.mock.calls, ...log.mock.calls];
+}
+
+describe('AppEffects action log', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes one group per action on a development device build, without secrets', () => {
+    expect(logGroups(false, true)).toEqual([
+      ['[Action] [Auth] Login (user/pass)'],
+      ['action', { type: '[Auth] Login (user/pass)', email: 'a@b.nl' }],
+      ['state', { auth: {} }],
+    ]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('writes nothing in production (%s) or outside the shell (native %s)', (production, native) => {
+    expect(logGroups(production, native)).toEqual([]);
+  });
+});
+
+describe('AppEffects advertising identifier', () => {
   let actions$: Subject<Action>;
   let tags: DataLayerTag[];
   let effects: AppEffects;
@@ -57,31 +97,5 @@ describe('AppEffects', () => {
       { event: 'Set advertiserId', advertiserId: 'IDFA-1', vendorId: expect.any(String) },
       { event: 'Set advertiserId', advertiserId: null, vendorId: expect.any(String) },
     ]);
-  });
-
-  it('writes no action log outside the phone shell', () => {
-    const group = vi.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
-    effects.mobileLogActions$.subscribe();
-    actions$.next({ type: 'SET_LOCALE' });
-    expect(group).not.toHaveBeenCalled();
-    group.mockRestore();
-  });
-
-  it('logs each action with the state in a development shell build, credentials left out', () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    TestBed.inject(MockStore).setState({ auth: { authenticationToken: { token: 't' }, deviceId: 'd' } });
-    const group = vi.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
-
-    effects.mobileLogActions$.subscribe();
-    actions$.next({ type: '🔑 Auth | Login', email: 'jan@example.nl', password: 'secret' } as Action);
-
-    expect(group).toHaveBeenCalledWith('[Action] 🔑 Auth | Login');
-    expect(log.mock.calls).toEqual([
-      ['action', { type: '🔑 Auth | Login', email: 'jan@example.nl' }],
-      ['state', { auth: { deviceId: 'd' } }],
-    ]);
-    vi.restoreAllMocks();
   });
 });

@@ -18,20 +18,20 @@ import { redactSecrets } from './redact-secrets';
 export class AppEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly production = inject(EnvironmentService).production;
+  private readonly logActions = !inject(EnvironmentService).production && Capacitor.isNativePlatform();
   private readonly idfa = inject(TrackingPermissionService);
   private readonly tagManager = inject(TagManagerService);
 
   /** From the start on, the option tables of every language the app switches to. */
-  readonly fetchOptionsForLocale$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly fetchOptionsForLocale$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(rootEffectsInit),
       switchMap(() => this.store.select(selectLocale)),
       filter((locale) => !!locale),
       distinctUntilChanged(),
       map((locale) => OptionsActions.fetchOptions({ locale })),
-    ) },
-  );
+    );
+  });
 
   /** The advertising identifier, read once at start; the tracking prompt is shown when never asked. */
   readonly idfa$ = createEffect(() => {
@@ -62,7 +62,7 @@ export class AppEffects {
   readonly mobileLogActions$ = createEffect(
     () => {
       return this.actions$.pipe(
-        filter(() => !this.production && Capacitor.isNativePlatform()),
+        filter(() => this.logActions),
         withLatestFrom(this.store),
         tap(([action, state]) => {
           console.groupCollapsed(`[Action] ${action.type}`);
