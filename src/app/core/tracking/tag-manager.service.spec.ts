@@ -32,4 +32,14 @@ describe('TagManagerService', () => {
     ]);
     expect((document.body.lastElementChild as HTMLScriptElement).src).toBe('https://tags.example.nl/gtm.js?id=GTM-K8R2QWX');
   });
+
+  it('loads no container where none is configured, and still keeps the tags', () => {
+    TestBed.overrideProvider(TAG_MANAGER_SETTINGS, { useValue: { containerId: 'GTM-K8R2QWX', scriptUrl: '' } });
+    const tagManager = TestBed.inject(TagManagerService);
+    tagManager.addContainer();
+    tagManager.push({ event: 'page' });
+
+    expect(document.querySelectorAll('script')).toHaveLength(0);
+    expect(window.dataLayer?.at(-1)).toEqual({ event: 'page' });
+  });
 });

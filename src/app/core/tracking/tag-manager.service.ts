@@ -35,6 +35,9 @@ export class TagManagerService {
 
   addContainer(): void {
     this.push({ 'gtm.start': Date.now(), event: 'gtm.js' });
+    if (!this.settings.scriptUrl) {
+      return;
+    }
     const url = `${this.settings.scriptUrl}?${new URLSearchParams({ id: this.settings.containerId })}`;
     loadScript(this.document, url, this.allowedOrigins).catch((error: unknown) => console.warn('💥', error));
   }
