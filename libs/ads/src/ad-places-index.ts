@@ -1,15 +1,7 @@
-import { Listing } from '@tovi/common';
-
-/** What the targeting reads of a place of the places index. */
-export interface AdPlace {
-  placeId: number;
-  level: number;
-  nl?: string;
-}
+import { PlacesIndexRepository } from '@tovi/common';
 
 /** The lookups of the places index that the targeting uses. */
-export interface AdPlacesIndex {
-  findByPlaceId(placeId: number | undefined): AdPlace | undefined;
-  findParentLevel(place: AdPlace, level: number): AdPlace | undefined;
-  findListingAdministrativeArea(listing: Listing | undefined, level: number): AdPlace | undefined;
-}
+export type AdPlacesIndex = Pick<
+  PlacesIndexRepository,
+  'findByPlaceId' | 'findParentLevel' | 'findListingAdministrativeArea'
+>;

@@ -1,54 +1,36 @@
-import { AdministrativeLevel, EstateStatus, EstateType, Listing, Location, SearchFilter } from '@tovi/common';
+import {
+  AdministrativeLevel,
+  EstateStatus,
+  EstateType,
+  Listing,
+  Location,
+  NETHERLANDS_LEVELS,
+  PlacesIndexRepository,
+  SearchFilter,
+} from '@tovi/common';
+import { DUTCH_PLACES } from '@tovi/common/testing';
 
-import { AdPlace, AdPlacesIndex } from './ad-places-index';
 import { AdTargeting } from './ad-targeting';
 
-interface FixturePlace extends AdPlace {
-  id: string;
-  children: string[];
-}
+const placesIndex = new PlacesIndexRepository(DUTCH_PLACES.places, NETHERLANDS_LEVELS);
 
-// Utrecht (province) > Utrecht (region) > Utrecht (municipality) > Lombok (quarter); Noord-Holland > Amsterdam.
-const places: FixturePlace[] = [
-  { id: 'NL-PV-26', placeId: 26, level: AdministrativeLevel.PROVINCE, nl: 'Utrecht', children: ['NL-RG-1'] },
-  { id: 'NL-RG-1', placeId: 1001, level: AdministrativeLevel.REGION, nl: 'Regio Utrecht', children: ['NL-GM-0344'] },
-  { id: 'NL-GM-0344', placeId: 344, level: AdministrativeLevel.LOCALITY, nl: 'Utrecht', children: ['NL-WK-1'] },
-  { id: 'NL-WK-1', placeId: 90001, level: AdministrativeLevel.QUARTER, nl: 'Lombok', children: [] },
-  { id: 'NL-PV-27', placeId: 27, level: AdministrativeLevel.PROVINCE, nl: 'Noord-Holland', children: ['NL-GM-0363'] },
-  { id: 'NL-GM-0363', placeId: 363, level: AdministrativeLevel.LOCALITY, nl: 'Amsterdam', children: [] },
-];
-
-const placesIndex: AdPlacesIndex = {
-  findByPlaceId: (placeId) => places.find((place) => place.placeId === placeId),
-  findParentLevel(place, level) {
-    let current = place as FixturePlace | undefined;
-    while (current && current.level !== level) {
-      const id = current.id;
-      current = places.find((candidate) => candidate.children.includes(id));
-    }
-    return current;
-  },
-  findListingAdministrativeArea(listing, level) {
-    const location = listing?.estate?.location ?? listing?.project?.location;
-    const area = location?.administrativeAreas?.find((candidate) => candidate.level === level);
-    return places.find((place) => place.id === String(area?.code));
-  },
-};
-
-const inUtrecht = {
+// Amsterdam: province Noord-Holland (3332), municipality Amsterdam (3400), place Amsterdam (5004).
+const inAmsterdam: Location = {
   administrativeAreas: [
-    { level: AdministrativeLevel.PROVINCE, code: 'NL-PV-26' },
-    { level: AdministrativeLevel.LOCALITY, code: 'NL-GM-0344' },
-  ],
-} as unknown as Location;
-const inAmsterdam = {
-  administrativeAreas: [
-    { level: AdministrativeLevel.PROVINCE, code: 'NL-PV-27' },
+    { level: AdministrativeLevel.PROVINCE, code: 'NL-PROVINCIE-L' },
     { level: AdministrativeLevel.LOCALITY, code: 'NL-GM-0363' },
   ],
-} as unknown as Location;
+};
+// Haren: province Groningen (3329), municipality Groningen (3390), place Haren (5002).
+const inHaren: Location = {
+  administrativeAreas: [
+    { level: AdministrativeLevel.PROVINCE, code: 'NL-PROVINCIE-A' },
+    { level: AdministrativeLevel.LOCALITY, code: 'NL-GM-0014' },
+    { level: AdministrativeLevel.HAMLET, code: 'NL-PL-2002' },
+  ],
+};
 
-function estate(fields: Record<string, unknown>, location = inUtrecht): Listing {
+function estate(fields: Record<string, unknown>, location = inHaren): Listing {
   return { id: 'e1', estate: { location, ...fields } } as Listing;
 }
 
@@ -59,8 +41,8 @@ describe('AdTargeting.forListing', () => {
 
     expect(targeting).toEqual({
       lang: 'NL',
-      tovi_city: ['344'],
-      Provincie: ['Utrecht'],
+      tovi_city: ['3390'],
+      Provincie: ['Groningen'],
       tovi_price: ['925000-950000'],
       tovi_status: 'for_sale',
       tovi_type: ['house'],
@@ -128,7 +110,7 @@ describe('AdTargeting.forListing', () => {
       '1200-1300',
     ]);
     expect(targeting.tovi_type).toEqual(['apartment', 'house', 'garage']);
-    expect(targeting.tovi_city).toEqual(['363']);
+    expect(targeting.tovi_city).toEqual(['3400']);
   });
 
   it('gives a project without unit prices no buckets', () => {
@@ -142,15 +124,15 @@ describe('AdTargeting.forSearch', () => {
     const filter: SearchFilter = {
       status: { in: [EstateStatus.FOR_SALE] },
       category: { in: [EstateType.House] },
-      placeId: { in: [90001] },
+      placeId: { in: [5002] },
       price: { range: { min: 200000, max: 300000 } },
     };
     const targeting = AdTargeting.forSearch(filter, placesIndex, [], true);
 
     expect(targeting).toEqual({
       lang: 'NL',
-      Provincie: ['Utrecht'],
-      tovi_city: ['344'],
+      Provincie: ['Groningen'],
+      tovi_city: ['3390'],
       tovi_price: [
         '175000-200000',
         '200000-225000',
@@ -167,8 +149,8 @@ describe('AdTargeting.forSearch', () => {
   });
 
   it('gives a search on a province that province and no city', () => {
-    const targeting = AdTargeting.forSearch({ placeId: { in: [26] } }, placesIndex, [estate({}, inAmsterdam)]);
-    expect(targeting).toMatchObject({ Provincie: ['Utrecht'], tovi_city: [] });
+    const targeting = AdTargeting.forSearch({ placeId: { in: [3329] } }, placesIndex, [estate({}, inAmsterdam)]);
+    expect(targeting).toMatchObject({ Provincie: ['Groningen'], tovi_city: [] });
   });
 
   it('gives an unknown place empty lists, without looking at the results', () => {
@@ -181,8 +163,8 @@ describe('AdTargeting.forSearch', () => {
     const results = [estate({}, inAmsterdam), estate({}), estate({}, inAmsterdam), estate({}, {})];
 
     expect(AdTargeting.forSearch(filter, placesIndex, results)).toMatchObject({
-      Provincie: ['Noord-Holland', 'Utrecht'],
-      tovi_city: ['363', '344'],
+      Provincie: ['Noord-Holland', 'Groningen'],
+      tovi_city: ['3400', '3390'],
     });
   });
 

@@ -93,7 +93,8 @@ function forListing(listing: Listing, places: AdPlacesIndex, inApp = false): Tov
 
 function searchPlaces(filter: SearchFilter, places: AdPlacesIndex, results: readonly Listing[]) {
   if (filter.placeId) {
-    const place = places.findByPlaceId(filter.placeId.in?.[0]);
+    const firstPlaceId = filter.placeId.in?.[0];
+    const place = firstPlaceId === undefined ? undefined : places.findByPlaceId(firstPlaceId);
     if (!place) {
       return { provinces: [], cities: [] };
     }
