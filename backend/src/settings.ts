@@ -8,6 +8,11 @@ export interface Settings {
   dataDir: string;
   /** Enables the test-control routes that browser tests use to inject failures. */
   testControl: boolean;
+  /** Seed and number of the generated single-property listings of the search service. */
+  listingSeed: number;
+  listingCount: number;
+  /** Makes the advertising library's script fail to load. */
+  adScriptFails: boolean;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -16,5 +21,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: env['BACKEND_HOST'] ?? '127.0.0.1',
     dataDir: path.resolve(env['BACKEND_DATA_DIR'] ?? path.join(import.meta.dirname, '..', 'data')),
     testControl: env['BACKEND_TEST_CONTROL'] === '1',
+    listingSeed: Number(env['BACKEND_LISTING_SEED'] ?? 20261226),
+    listingCount: Number(env['BACKEND_LISTING_COUNT'] ?? 5000),
+    adScriptFails: env['BACKEND_AD_SCRIPT_FAILS'] === '1',
   };
 }

@@ -1,6 +1,8 @@
 import { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../server';
+import { geoService } from './geo/geo-service';
+import { searchService } from './search/search-service';
 
 /** One product service of the stand-in, mounted under its own route prefix. */
 export interface StandInService {
@@ -13,8 +15,8 @@ const empty = (prefix: string): StandInService => ({ prefix, register: () => und
 // The app's environment points each base URL at one of these prefixes.
 export const services: StandInService[] = [
   empty('/user'),
-  empty('/search'),
-  empty('/geo'),
+  searchService(),
+  geoService,
   empty('/personal'),
   empty('/contact'),
   empty('/feedback'),
