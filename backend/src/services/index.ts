@@ -3,6 +3,7 @@ import { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../server';
 import { geoService } from './geo/geo-service';
 import { searchService } from './search/search-service';
+import { tileService } from './tiles/tile-service';
 
 /** One product service of the stand-in, mounted under its own route prefix. */
 export interface StandInService {
@@ -22,7 +23,7 @@ export const services: StandInService[] = [
   empty('/feedback'),
   empty('/event'),
   empty('/config'),
-  empty('/tiles'),
+  tileService,
   empty('/scripts'),
   empty('/pwned'),
 ];
