@@ -31,7 +31,7 @@ describe('tile server', () => {
     const png = PNG.sync.read(response.rawPayload);
     expect([png.width, png.height]).toEqual([512, 512]);
     const utrecht = pixelAt(png, 5.12, 52.09, 7, 65, 42);
-    const northSea = pixelAt(png, 3.5, 52.6, 7, 65, 42);
+    const northSea = pixelAt(png, 3.5, 52.2, 7, 65, 42);
     expect(utrecht).not.toEqual(northSea);
     expect(northSea).toEqual([170, 211, 223]);
   });
