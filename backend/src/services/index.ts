@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../server';
 import { geoService } from './geo/geo-service';
+import { scriptsService } from './scripts/scripts-service';
 import { searchService } from './search/search-service';
 import { tileService } from './tiles/tile-service';
 
@@ -24,6 +25,6 @@ export const services: StandInService[] = [
   empty('/event'),
   empty('/config'),
   tileService,
-  empty('/scripts'),
+  scriptsService,
   empty('/pwned'),
 ];
