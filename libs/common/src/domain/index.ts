@@ -1,0 +1,6 @@
+export * from './administrative-level';
+export * from './credentials';
+export * from './enums';
+export * from './listing';
+export * from './search';
+export * from './tracking-enums';
