@@ -23,7 +23,7 @@ function fixture(code: string, row: Partial<ListingIndexRow>, placeCode: string,
     commercialSurface: null, constructionYear: null, epcValue: null, newConstruction: 0, investmentProperty: null, furnished: null,
     preview: 0, latitude: null, longitude: null, publishedAt: NOW, rankingScore: 0.5, searchText: '', ...row,
   };
-  return { listing: { id, extra: { code } }, index, placeIds: placeChain(placeCode), spaces };
+  return { listing: { id: String(id), extra: { code } }, index, placeIds: placeChain(placeCode), spaces };
 }
 
 /**

@@ -98,7 +98,7 @@ describe('listing search paging and sorting', () => {
 
   it('finds a listing by id or by code, project units too, and nothing for an unknown one', () => {
     expect(JSON.parse(store.find('1001')!).extra.code).toBe('A01');
-    expect(JSON.parse(store.find('A06')!).id).toBe(1006);
+    expect(JSON.parse(store.find('A06')!).id).toBe('1006');
     expect(store.find('9999')).toBeUndefined();
     expect(store.find('NOPE')).toBeUndefined();
   });

@@ -92,7 +92,7 @@ describe('search service routes', () => {
     const payload = { paging: { size: 3 }, kelmoCode: first.extra.code, pageType: 'property', listName: 'similar_estates_app', locale: 'nl', filter: {} };
     const similar = (await app.inject({ method: 'POST', url: '/search/listings/recommendations', payload })).json();
     expect(similar.listings.length).toBeGreaterThan(0);
-    expect(similar.listings.every((listing: { id: number; estate?: { type: string } }) => listing.id !== first.id)).toBe(true);
+    expect(similar.listings.every((listing: { id: string }) => listing.id !== first.id)).toBe(true);
     const unknown = await app.inject({ method: 'POST', url: '/search/listings/recommendations', payload: { ...payload, kelmoCode: 'ZZ0000' } });
     expect(unknown.statusCode).toBe(404);
   });
@@ -112,11 +112,11 @@ describe('listing generator', () => {
     const categories = new Set(listings.map((item) => item.index.category));
     expect([...categories].sort()).toEqual(['APARTMENT', 'COMMERCIAL', 'GARAGE', 'HOUSE', 'PLOT', 'ROOM']);
     expect(new Set(listings.map((item) => item.index.status))).toEqual(new Set(['FOR_SALE', 'TO_RENT', 'SOLD', 'RENTED', 'TAKE_OVER']));
-    const ids = new Set(listings.map((item) => item.index.id));
+    const ids = new Set(listings.map((item) => item.listing.id));
     const projects = listings.filter((item) => item.index.kind === 'project');
     expect(projects).toHaveLength(3);
     for (const project of projects) {
-      const units = (project.listing['project'] as { estateSummaries: { listingId: number }[] }).estateSummaries;
+      const units = (project.listing['project'] as { estateSummaries: { listingId: string }[] }).estateSummaries;
       expect(units.length).toBeGreaterThanOrEqual(3);
       expect(units.every((unit) => ids.has(unit.listingId))).toBe(true);
     }

@@ -354,7 +354,7 @@ class ListingGenerator {
 
     const publishedAt = this.now - (r.chance(0.2) ? r.int(1, 7 * 24) * 3600 * 1000 : r.int(7, 180) * DAY);
     const listing: ListingRecord = {
-      id,
+      id: String(id),
       estate,
       extra: { code },
       ...this.common(id, code, site, publishedAt, status, type === 'HOUSE' || type === 'APARTMENT' ? r.int(2, 14) : r.int(0, 5)),
@@ -432,7 +432,7 @@ class ListingGenerator {
       estateSummaries: summaries,
     };
     const listing: ListingRecord = {
-      id,
+      id: String(id),
       project,
       extra: { code },
       ...this.common(id, code, site, publishedAt, 'FOR_SALE', r.int(3, 10)),

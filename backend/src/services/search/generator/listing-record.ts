@@ -1,5 +1,5 @@
 /** A listing as the search service stores and answers it: the JSON record and the columns it is searched by. */
-export type ListingRecord = Record<string, unknown> & { id: number; extra: { code: string } };
+export type ListingRecord = Record<string, unknown> & { id: string; extra: { code: string } };
 
 /** Where a listing stands in the search: projects and single properties are found, project units only by id. */
 export type ListingKind = 'estate' | 'project' | 'unit';
