@@ -40,19 +40,25 @@ export function listingPhoto(seedText: string, photo: number, sizeKey: string): 
   const houseRight = Math.round(width * (0.65 + next() * 0.2));
   const roofTop = Math.round(height * (0.12 + next() * 0.12));
   const eaves = Math.round(height * (0.35 + next() * 0.1));
-  const png = new PNG({ width, height });
+  const png = new PNG({ width, height, deflateLevel: 3, filterType: 1 });
+  const lawn = [80, 140, 70];
+  const roof = [70, 60, 60];
+  const glass = [60, 80, 100];
+  const white = [250, 250, 250];
+  const middle = (houseLeft + houseRight) / 2;
+  const halfWidth = (houseRight - houseLeft) / 2 + 20;
   for (let y = 0; y < height; y++) {
+    const skyRow = shade(sky, 1 - (y / horizon) * 0.25);
+    const windowRow = Math.floor((y - eaves) / (height * 0.08)) % 2 === 1;
     for (let x = 0; x < width; x++) {
-      let colour = y < horizon ? shade(sky, 1 - (y / horizon) * 0.25) : [80, 140, 70];
-      const middle = (houseLeft + houseRight) / 2;
-      const roofEdge = eaves - ((eaves - roofTop) * (1 - Math.abs(x - middle) / ((houseRight - houseLeft) / 2 + 20)));
+      let colour = y < horizon ? skyRow : lawn;
+      const roofEdge = eaves - (eaves - roofTop) * (1 - Math.abs(x - middle) / halfWidth);
       if (sizeKey === 'logo') {
-        colour = x < width * 0.3 ? wall : [250, 250, 250];
+        colour = x < width * 0.3 ? wall : white;
       } else if (x >= houseLeft && x <= houseRight && y >= eaves && y <= horizon) {
-        const window = (Math.floor((x - houseLeft) / (width * 0.06)) % 2 === 1) && (Math.floor((y - eaves) / (height * 0.08)) % 2 === 1);
-        colour = window ? [60, 80, 100] : wall;
+        colour = windowRow && Math.floor((x - houseLeft) / (width * 0.06)) % 2 === 1 ? glass : wall;
       } else if (x >= houseLeft - 20 && x <= houseRight + 20 && y >= roofEdge && y < eaves) {
-        colour = [70, 60, 60];
+        colour = roof;
       }
       const offset = (y * width + x) * 4;
       png.data[offset] = colour[0];

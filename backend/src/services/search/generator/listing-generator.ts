@@ -178,11 +178,13 @@ class ListingGenerator {
     const bedrooms = layout.filter((space) => space.spaceType === 'BEDROOM').length;
     const bathrooms = layout.filter((space) => space.spaceType === 'BATHROOM').length;
     let roomsCount: number | null = null;
-    if (building && type !== 'ROOM') {
+    if (type === 'HOUSE' || type === 'APARTMENT') {
       roomsCount = bedrooms + r.int(1, 2);
       estate['roomsCount'] = roomsCount;
       estate['toiletCount'] = r.int(1, 2);
-      estate['floorsCount'] = type === 'HOUSE' ? r.int(1, 3) : 1;
+    }
+    if (type === 'HOUSE' || type === 'COMMERCIAL') {
+      estate['floorsCount'] = r.int(1, 3);
     }
     if (type === 'APARTMENT') {
       estate['floor'] = r.int(0, 12);
@@ -206,7 +208,9 @@ class ListingGenerator {
         estate['roofType'] = r.pick(words.ROOF_TYPES);
         estate['roofSlope'] = r.int(0, 55);
       }
-      estate['kitchenType'] = r.pick(words.KITCHEN_TYPES);
+      if (type !== 'COMMERCIAL') {
+        estate['kitchenType'] = r.pick(words.KITCHEN_TYPES);
+      }
     }
 
     let price: number | null = draft.price ?? this.price(type, renting, surfaces, factor, estate['condition'] as string | undefined);
