@@ -36,6 +36,9 @@ const POSTAL_BASE_BY_PROVINCE: Record<string, number> = {
   'NL-PROVINCIE-S': 4400, 'NL-PROVINCIE-X': 8200,
 };
 
+// Places on the North Sea coast, where some listings look out over the sea.
+const COASTAL_MUNICIPALITIES = new Set(['NL-GM-0400', 'NL-GM-0448', 'NL-GM-0473', 'NL-GM-0575', 'NL-GM-0537', 'NL-GM-0718', 'NL-GM-1676', 'NL-GM-0373', 'NL-GM-0453']);
+
 const TYPE_WEIGHTS = [['HOUSE', 40], ['APARTMENT', 31], ['PLOT', 7], ['GARAGE', 6], ['COMMERCIAL', 9], ['ROOM', 7]] as const;
 const CITY_TYPE_WEIGHTS = [['HOUSE', 18], ['APARTMENT', 55], ['PLOT', 1], ['GARAGE', 6], ['COMMERCIAL', 10], ['ROOM', 10]] as const;
 const STATUS_WEIGHTS: Record<string, readonly (readonly [string, number])[]> = {
@@ -334,6 +337,9 @@ class ListingGenerator {
     if (building && r.chance(0.2)) {
       estate['readyToMoveIn'] = { bool: true, information: { nl: 'Direct te betrekken', fr: 'Libre immédiatement' } };
     }
+    if (building) {
+      this.buildingDetails(estate, type, newConstruction, surfaces.floorspace, site);
+    }
     const preview = kind === 'estate' && (status === 'FOR_SALE' || status === 'TO_RENT') && r.chance(0.04);
     estate['preview'] = preview;
 
@@ -555,6 +561,55 @@ class ListingGenerator {
     };
     const searchText = [street, postalCode, digits, site.locality.nl, site.locality.fr ?? '', site.municipality.nl, ...site.lineage.filter((p) => p.level > 10).map((p) => p.nl)].join(' ');
     return { record, latitude: precision === 'NO_DATA' ? null : latitude, longitude: precision === 'NO_DATA' ? null : longitude, searchText };
+  }
+
+  /** The less common members of a building: storeys, extra comfort, amenities, energy extras and sea view. */
+  private buildingDetails(estate: Record<string, unknown>, type: string, newConstruction: boolean, floorspace: number | undefined, site: Site): void {
+    const r = this.random;
+    const flag = (key: string, probability: number, information?: { nl: string; fr: string }) => {
+      if (r.chance(probability)) estate[key] = { bool: true, ...(information && { information }) };
+    };
+    if (type === 'HOUSE') {
+      estate['facadesCount'] = estate['constructionType'] === 'OPEN' ? 4 : estate['constructionType'] === 'CLOSED' ? 2 : 3;
+      estate['facadeWidth'] = metres(r.int(5, 14));
+      estate['floors'] = Array.from({ length: (estate['floorsCount'] as number | undefined) ?? 2 }, () => ({ dimensions: { depth: metres(r.int(7, 14)) } }));
+      if (r.chance(0.3)) estate['constructionSurface'] = squareMetres(Math.round((floorspace ?? 100) * 0.6));
+      if (r.chance(0.2)) estate['corniceHeight'] = metres(r.int(5, 9));
+      if (r.chance(0.25)) estate['fireplaceCount'] = 1;
+      flag('shutters', 0.1);
+      flag('sunblinds', 0.3);
+      flag('waterSoftener', 0.05);
+      flag('tennisCourt', 0.01);
+      if (r.chance(0.02)) estate['waterWell'] = { bool: true, volume: { value: r.int(5, 20) * 100, unit: 'l' } };
+      if (r.chance(0.4)) estate['shedAmenities'] = r.some(['ELECTRICITY', 'WATER', 'INSULATED'], 0.5);
+      if (r.chance(0.05)) estate['windmill'] = { bool: true };
+    }
+    if (type === 'HOUSE' || type === 'APARTMENT') {
+      if (r.chance(0.5)) estate['showersCount'] = r.int(1, 2);
+      if (r.chance(0.5)) estate['bathroomAmenities'] = r.some(['BATH', 'SHOWER', 'DOUBLE_SINK', 'TOILET', 'JACUZZI'], 0.5);
+      if (r.chance(0.3)) estate['parkingAmenities'] = [r.pick(['PRIVATE_PARKING', 'PARKING_PERMITS', 'PUBLIC_PARKING', 'PAID_PARKING'])];
+    }
+    if (type === 'APARTMENT') {
+      flag('communalHeating', 0.15);
+      flag('videophone', 0.2);
+      flag('concierge', 0.05, { nl: 'Conciërge op werkdagen', fr: 'Concierge en semaine' });
+      flag('securedDoor', 0.3);
+    }
+    if (type === 'ROOM') {
+      estate['sharedRenting'] = true;
+    }
+    flag('disabledAccess', type === 'COMMERCIAL' ? 0.4 : 0.05);
+    if (newConstruction) {
+      estate['lowEnergy'] = true;
+      if (r.chance(0.3)) estate['passive'] = true;
+      if (r.chance(0.5)) estate['landPrice'] = { value: r.int(8, 30) * 5000 };
+      if (r.chance(0.4)) estate['constructionCosts'] = [{ price: { value: r.int(15, 40) * 10000 } }, { price: { value: r.int(1, 5) * 5000 } }];
+    }
+    if (r.chance(0.3)) estate['co2Emission'] = { value: r.int(5, 60), unit: 'kg CO2/m²' };
+    if (r.chance(0.1)) estate['propertyTax'] = { value: r.int(30, 120) * 10 };
+    if (COASTAL_MUNICIPALITIES.has(site.municipality.id) && r.chance(0.4)) {
+      estate['seaView'] = [r.pick(['YES', 'SIDE'])];
+    }
   }
 
   private surfaces(type: string): { floorspace?: number; plot?: number; commercial?: number } {
