@@ -58,12 +58,14 @@ export class Places {
   }
 }
 
-let loaded: Places | undefined;
+const loaded = new Map<string, Places>();
 
+/** The places table of a file, read once per file. */
 export function loadPlaces(file = PLACES_FILE): Places {
-  if (file !== PLACES_FILE) {
-    return new Places(JSON.parse(fs.readFileSync(file, 'utf8')) as PlacesTable);
+  let places = loaded.get(file);
+  if (!places) {
+    places = new Places(JSON.parse(fs.readFileSync(file, 'utf8')) as PlacesTable);
+    loaded.set(file, places);
   }
-  loaded ??= new Places(JSON.parse(fs.readFileSync(file, 'utf8')) as PlacesTable);
-  return loaded;
+  return places;
 }

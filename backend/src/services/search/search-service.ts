@@ -94,7 +94,7 @@ export function searchService(storeFor: (context: ServerContext) => ListingStore
 }
 
 function defaultStore(context: ServerContext): ListingStore {
-  return listingCatalogue(context.settings.listingSeed, context.settings.listingCount);
+  return listingCatalogue(context.settings.listingSeed, context.settings.listingCount, context.settings.placesFile);
 }
 
 async function answer(reply: FastifyReply, work: () => unknown): Promise<unknown> {
