@@ -24,7 +24,7 @@ describe('search service routes', () => {
     expect(body.listings).toHaveLength(5);
     expect(body.total).toBeGreaterThan(5);
     const photo = body.listings.flatMap((listing: { files: { images: { thumbnails: Record<string, string> }[] } }) => listing.files.images)[0];
-    expect(photo.thumbnails['k-result']).toMatch(/^http:\/\/localhost(:80)?\/search\/photos\/\d+\/0\/k-result\.png$/);
+    expect(photo.thumbnails['k-result']).toMatch(/^http:\/\/127\.0\.0\.1:3000\/search\/photos\/\d+\/0\/k-result\.png$/);
     const image = await app.inject({ method: 'GET', url: new URL(photo.thumbnails['k-result']).pathname });
     expect(image.headers['content-type']).toBe('image/png');
   });

@@ -1,4 +1,4 @@
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { FastifyInstance, FastifyReply } from 'fastify';
 
 import { errorBody, ServerContext } from '../../server';
 import type { StandInService } from '../index';
@@ -28,7 +28,7 @@ export function searchService(storeFor: (context: ServerContext) => ListingStore
       app.addHook('onListen', async () => void listings());
 
       app.post('/listings/search', async (request, reply) =>
-        answer(reply, () => page(listings().search(readSearchRequest(request.body)), origin(request, context))),
+        answer(reply, () => page(listings().search(readSearchRequest(request.body)), context.settings.publicOrigin)),
       );
 
       app.post('/listings/tile', async (request, reply) =>
@@ -64,7 +64,7 @@ export function searchService(storeFor: (context: ServerContext) => ListingStore
           if (!similar) {
             return reply.status(404).send(errorBody(404, `No listing with code ${body['kelmoCode']}`));
           }
-          return page(similar, origin(request, context));
+          return page(similar, context.settings.publicOrigin);
         }),
       );
 
@@ -73,7 +73,7 @@ export function searchService(storeFor: (context: ServerContext) => ListingStore
         if (!body) {
           return reply.status(404).send(errorBody(404, 'Listing not found'));
         }
-        return listing(body, origin(request, context));
+        return listing(body, context.settings.publicOrigin);
       });
 
       app.get<{ Params: { owner: string; photo: string; file: string } }>('/photos/:owner/:photo/:file', async (request, reply) => {
@@ -114,10 +114,4 @@ function page(result: SearchPage, address: string) {
 
 function listing(body: string, address: string): unknown {
   return JSON.parse(body.replaceAll(ORIGIN_TOKEN, address));
-}
-
-/** The address the client reached us at, for the photo and document links; a host header of any other form is not used. */
-function origin(request: FastifyRequest, context: ServerContext): string {
-  const host = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9a-fA-F:]+\](:\d+)?$/.test(request.host) ? request.host : `${context.settings.host}:${context.settings.port}`;
-  return `${request.protocol}://${host}`;
 }

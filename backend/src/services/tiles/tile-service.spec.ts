@@ -51,7 +51,7 @@ describe('tile server', () => {
   );
 
   it('serves a map style whose source is this server’s raster tiles', async () => {
-    const style = (await app.inject({ method: 'GET', url: '/tiles/styles/osm-bright-latin/style.json?v=2', headers: { host: '127.0.0.1:3000' } })).json();
+    const style = (await app.inject({ method: 'GET', url: '/tiles/styles/osm-bright-latin/style.json?v=2' })).json();
     expect(style.version).toBe(8);
     expect(style.sources.land.tiles).toEqual(['http://127.0.0.1:3000/tiles/styles/osm-bright-latin/{z}/{x}/{y}@2x.png']);
     expect(style.layers.map((layer: { id: string }) => layer.id)).toEqual(['background', 'land']);

@@ -17,10 +17,7 @@ const cache = new Map<string, Buffer>();
 export const tileService: StandInService = {
   prefix: '/tiles',
   register(app: FastifyInstance, context: ServerContext) {
-    app.get(`/styles/${STYLE}/style.json`, async (request) => {
-      const host = /^[A-Za-z0-9.-]+(:\d+)?$/.test(request.host) ? request.host : `${context.settings.host}:${context.settings.port}`;
-      return mapStyle(`${request.protocol}://${host}/tiles`);
-    });
+    app.get(`/styles/${STYLE}/style.json`, async () => mapStyle(`${context.settings.publicOrigin}/tiles`));
 
     app.get<{ Params: { z: string; x: string; file: string } }>(`/styles/${STYLE}/:z/:x/:file`, async (request, reply) => {
       const match = /^(\d+)(@2x)?\.png$/.exec(request.params.file);
