@@ -1,1 +1,13 @@
-export {};
+export * from './brand';
+export * from './rules/clean-filter';
+export * from './rules/construction-types';
+export * from './rules/filter-choices';
+export * from './rules/filter-visibility';
+export * from './rules/min-max-validator';
+export * from './rules/notary-filter';
+export * from './rules/space-filter';
+export * from './sentence/query-text';
+export * from './sentence/query-text-labels';
+export * from './sentence/query-text-serializer';
+export * from './web-link/encode-polyline';
+export * from './web-link/web-search-url';
