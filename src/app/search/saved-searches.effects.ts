@@ -28,12 +28,13 @@ import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { EMAIL_ALERT_TIMES } from '../store/reducers/searches.reducer';
 import { selectLastSearch, selectSavedSearches } from '../store/reducers/searches.selectors';
 
-const selectSavedSearchById = (id: string | undefined) =>
-  createSelector(selectSavedSearches, (searches) => searches?.find((record) => record.id === id));
 import { ENSURE_LOGIN } from './login-gate';
 import { ENSURE_PUSH_PERMISSION, selectHasPushPermission } from './push-permission-gate';
 import { SaveSearchChoice, SaveSearchDialogComponent } from './save-search-dialog/save-search-dialog.component';
 import { SaveSearchNameDialogComponent } from './save-search-name-dialog/save-search-name-dialog.component';
+
+const selectSavedSearchById = (id: string | undefined) =>
+  createSelector(selectSavedSearches, (searches) => searches?.find((record) => record.id === id));
 
 const emailAlerts = (on: boolean) => (on ? { emailAlertTimes: [...EMAIL_ALERT_TIMES] } : {});
 
