@@ -27,7 +27,6 @@ import { toStoredError } from '../store/models/stored-error';
 import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { EMAIL_ALERT_TIMES } from '../store/reducers/searches.reducer';
 import { selectLastSearch, selectSavedSearches } from '../store/reducers/searches.selectors';
-
 import { ENSURE_LOGIN } from './login-gate';
 import { ENSURE_PUSH_PERMISSION, selectHasPushPermission } from './push-permission-gate';
 import { SaveSearchChoice, SaveSearchDialogComponent } from './save-search-dialog/save-search-dialog.component';
