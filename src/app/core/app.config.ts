@@ -1,11 +1,12 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import {
+  COMMON_LOCALE,
   provideApiCore,
   provideContactApi,
   provideEventApi,
@@ -16,12 +17,15 @@ import {
   provideUserApi,
   UserApiChannel,
 } from '@tovi/common';
+import { provideListingViewModel } from '@tovi/listing-viewmodel';
+import { LISTING_VIEWMODEL_BRAND } from '@tovi/search-filter';
 
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
 import { createTranslateLoader } from './i18n/create-translate-loader';
+import { translationLocale$ } from './translation-locale';
 
 /** The root providers; the credentials are read before the store is created. */
 export function createAppConfig(credentials: LoadedCredentials): ApplicationConfig {
@@ -48,6 +52,9 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideTranslateService({
         loader: createTranslateLoader(),
       }),
+      { provide: COMMON_LOCALE, useFactory: () => translationLocale$(inject(TranslateService)) },
+      { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
+      provideListingViewModel('tovi'),
     ],
   };
 }
