@@ -6,6 +6,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import {
+  AUTH_PROVIDER,
   COMMON_LOCALE,
   provideApiCore,
   provideContactApi,
@@ -20,11 +21,15 @@ import {
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
 import { LISTING_VIEWMODEL_BRAND } from '@tovi/search-filter';
 
+import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
 import { createTranslateLoader } from './i18n/create-translate-loader';
+import { appHttpInterceptors } from './network/app-http-interceptors';
+import { NetworkService } from './network/network.service';
+import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { translationLocale$ } from './translation-locale';
 
 /** The root providers; the credentials are read before the store is created. */
@@ -40,8 +45,25 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),
       // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
-      // OfflineInterceptor and RefreshTokenErrorInterceptor, which are registered right after this line.
+      // OfflineInterceptor and RefreshTokenErrorInterceptor.
       provideApiCore(),
+      appHttpInterceptors,
+      { provide: AUTH_PROVIDER, useExisting: AuthFacade },
+      {
+        provide: PLATFORM_READY_STEPS,
+        useFactory: (): StartupStep[] => {
+          const network = inject(NetworkService);
+          const auth = inject(AuthFacade);
+          return [() => network.start(), () => auth.start()];
+        },
+      },
+      {
+        provide: RESUME_STEPS,
+        useFactory: (): StartupStep[] => {
+          const auth = inject(AuthFacade);
+          return [() => auth.start()];
+        },
+      },
       provideSearchApi({ baseUrl: environment.SEARCH_API }),
       provideGeoApi({ baseUrl: environment.GEO_API_URL }),
       provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),

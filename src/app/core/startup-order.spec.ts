@@ -1,7 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
-import { SearchType } from '@tovi/common';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -20,6 +25,14 @@ function startStore(credentialsText: string | null): Action[] {
       { provide: META_REDUCERS, multi: true, useValue: recordActions },
       provideAppStore(false),
       provideEffects(APP_EFFECTS),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideIonicAngular(),
+      provideTranslateService(),
+      provideMyKelmoApi({ baseUrl: 'http://api.test/personal' }),
+      provideUserApi({ baseUrl: 'http://api.test/user' }),
+      provideSearchApi({ baseUrl: 'http://api.test/search' }),
     ],
   });
   TestBed.inject(Store);
