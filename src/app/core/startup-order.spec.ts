@@ -1,9 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
-import { provideEventApi, provideSearchApi, SearchType } from '@tovi/common';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -26,6 +29,11 @@ function startStore(credentialsText: string | null): Action[] {
       provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
       provideEffects(APP_EFFECTS),
+      provideRouter([]),
+      provideIonicAngular(),
+      provideTranslateService(),
+      provideMyKelmoApi({ baseUrl: 'http://api.test/personal' }),
+      provideUserApi({ baseUrl: 'http://api.test/user' }),
     ],
   });
   TestBed.inject(Store);
