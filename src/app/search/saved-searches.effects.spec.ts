@@ -7,10 +7,10 @@ import { MyKelmoApi, SavedSearch, SortOrder, SortType } from '@tovi/common';
 import { of, Subject, throwError } from 'rxjs';
 
 import { SearchesActions } from '../store/actions/searches.actions';
+import { AuthFacade } from '../store/facades/auth.facade';
 import { reducers, RootState } from '../store/reducers/root-reducers';
 import { initialSearchesState } from '../store/reducers/searches.reducer';
 import { lastSearch, savedSearch, tokenWithRoles } from '../store/testing/store-fixtures';
-import { ENSURE_LOGIN } from './login-gate';
 import { ENSURE_PUSH_PERMISSION } from './push-permission-gate';
 import { SaveSearchDialogComponent } from './save-search-dialog/save-search-dialog.component';
 import { SavedSearchesEffects } from './saved-searches.effects';
@@ -55,7 +55,7 @@ function setUp({ anonymous = false, dialogAnswers = [] as unknown[], hasPermissi
       { provide: MyKelmoApi, useValue: api },
       { provide: ModalController, useValue: modalController },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
-      { provide: ENSURE_LOGIN, useValue: () => login },
+      { provide: AuthFacade, useValue: { ensureLogin: () => login } },
       { provide: ENSURE_PUSH_PERMISSION, useValue: () => permission },
     ],
   });

@@ -21,13 +21,14 @@ import {
 
 import { withoutPreview } from '../results/page-request';
 import { ConfirmActionDialogComponent } from '../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component';
+import { AuthActions } from '../store/actions/auth.actions';
 import { FavoritesActions } from '../store/actions/favorites.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
+import { AuthFacade } from '../store/facades/auth.facade';
 import { toStoredError } from '../store/models/stored-error';
 import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { EMAIL_ALERT_TIMES } from '../store/reducers/searches.reducer';
 import { selectLastSearch, selectSavedSearches } from '../store/reducers/searches.selectors';
-import { ENSURE_LOGIN } from './login-gate';
 import { ENSURE_PUSH_PERMISSION, selectHasPushPermission } from './push-permission-gate';
 import { SaveSearchChoice, SaveSearchDialogComponent } from './save-search-dialog/save-search-dialog.component';
 import { SaveSearchNameDialogComponent } from './save-search-name-dialog/save-search-name-dialog.component';
@@ -53,13 +54,20 @@ export class SavedSearchesEffects {
   private readonly api = inject(MyKelmoApi);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly ensureLogin = inject(ENSURE_LOGIN);
+  private readonly authFacade = inject(AuthFacade);
   private readonly ensurePushPermission = inject(ENSURE_PUSH_PERMISSION);
 
-  /** At start, signed in or not, and whenever the favourites tab or a refresh asks for them. */
+  /** At start, signed in or not, after a sign-in, and whenever the favourites tab or a refresh asks for them. */
   readonly fetchUponStart$ = createEffect(() => {
     return this.actions$.pipe(
-      ofType(rootEffectsInit, FavoritesActions.switchView, SearchesActions.refreshSavedSearches),
+      ofType(
+        rootEffectsInit,
+        AuthActions.loginUserPassSuccess,
+        AuthActions.loginOauthSuccess,
+        AuthActions.verify2FATokenSuccess,
+        FavoritesActions.switchView,
+        SearchesActions.refreshSavedSearches,
+      ),
       map(() => SearchesActions.fetchSearches()),
     );
   });
@@ -274,7 +282,7 @@ export class SavedSearchesEffects {
     ).pipe(
       mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<boolean>()))),
       filter(({ data }) => data === true),
-      mergeMap(() => this.ensureLogin().pipe(take(1))),
+      mergeMap(() => this.authFacade.ensureLogin().pipe(take(1))),
     );
   }
 

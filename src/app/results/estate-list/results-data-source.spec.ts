@@ -2,11 +2,12 @@ import { ListRange } from '@angular/cdk/collections';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Listing } from '@tovi/common';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { ResultsActions } from '../../store/actions/results.actions';
+import { AuthFacade } from '../../store/facades/auth.facade';
 import { initialListingResultsState, ListingResultsState } from '../../store/reducers/listing-results.reducer';
-import { listing, tokenWithRoles } from '../../store/testing/store-fixtures';
+import { listing } from '../../store/testing/store-fixtures';
 import { needsNextPage, ResultsDataSource } from './results-data-source';
 import { ResultRow, TEASER_ROW } from './result-rows';
 
@@ -38,12 +39,8 @@ describe('ResultsDataSource', () => {
     TestBed.configureTestingModule({
       providers: [
         ResultsDataSource,
-        provideMockStore({
-          initialState: {
-            listingResults: { ...state, totalPreviewResults: 3 },
-            auth: { authenticationToken: { token: tokenWithRoles([anonymous ? 'ROLE_ANONYMOUS' : 'ROLE_USER']) } },
-          },
-        }),
+        provideMockStore({ initialState: { listingResults: { ...state, totalPreviewResults: 3 } } }),
+        { provide: AuthFacade, useValue: { anonymous$: of(anonymous) } },
       ],
     });
     const store = TestBed.inject(MockStore);
@@ -58,7 +55,7 @@ describe('ResultsDataSource', () => {
   it('asks for the next page of 30 from the loaded count, once while it loads', () => {
     const { store, dispatch, viewChange } = setUp(slice(30, 100));
     viewChange.next(range(16));
-    store.setState({ listingResults: slice(30, 100, true), auth: {} });
+    store.setState({ listingResults: slice(30, 100, true) });
     viewChange.next(range(50));
     viewChange.next(range(60));
     expect(dispatch.mock.calls).toEqual([[ResultsActions.fetchNextPage({ paging: { size: 30, from: 30 } })]]);
@@ -67,17 +64,14 @@ describe('ResultsDataSource', () => {
   it('asks for the same page again after it failed', () => {
     const { store, dispatch, viewChange } = setUp(slice(30, 100));
     viewChange.next(range(20));
-    store.setState({ listingResults: slice(30, 100, false), auth: {} });
+    store.setState({ listingResults: slice(30, 100, false) });
     viewChange.next(range(20));
     expect(dispatch).toHaveBeenCalledTimes(2);
   });
 
   it('emits the same array object on every change and a new one for a new connection', () => {
     const { store, emitted, source } = setUp(slice(30, 100), true);
-    store.setState({
-      listingResults: { ...slice(60, 100), totalPreviewResults: 3 },
-      auth: { authenticationToken: { token: tokenWithRoles(['ROLE_ANONYMOUS']) } },
-    });
+    store.setState({ listingResults: { ...slice(60, 100), totalPreviewResults: 3 } });
     expect(emitted).toHaveLength(2);
     expect(emitted[0]).toBe(emitted[1]);
     expect(emitted[1][2]).toBe(TEASER_ROW);

@@ -1,13 +1,12 @@
 import { CollectionViewer, DataSource, ListRange } from '@angular/cdk/collections';
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { DEFAULT_PAGE_SIZE } from '@tovi/common';
-import { combineLatest, filter, map, Observable, Subscription, withLatestFrom } from 'rxjs';
+import { combineLatest, map, Observable, Subscription, withLatestFrom } from 'rxjs';
 
 import { ResultsActions } from '../../store/actions/results.actions';
+import { AuthFacade } from '../../store/facades/auth.facade';
 import { ListingResultsFacade } from '../../store/facades/listing-results.facade';
 import { ListingResultsState } from '../../store/reducers/listing-results.reducer';
-import { selectIsAnonymous } from '../../store/reducers/auth.selectors';
 import { ResultRow, writeRows } from './result-rows';
 
 /** Rows that may remain below the rendered range before the next page is asked for. */
@@ -17,8 +16,7 @@ export const NEXT_PAGE_LEAD = 15;
 @Injectable()
 export class ResultsDataSource extends DataSource<ResultRow> {
   private readonly resultsFacade = inject(ListingResultsFacade);
-  private readonly store = inject(Store);
-  private readonly anonymous$ = this.store.select(selectIsAnonymous).pipe(filter((anonymous) => anonymous !== null));
+  private readonly anonymous$ = inject(AuthFacade).anonymous$;
   private nextPageTrigger?: Subscription;
 
   connect(listViewer: CollectionViewer): Observable<ResultRow[]> {
@@ -27,7 +25,7 @@ export class ResultsDataSource extends DataSource<ResultRow> {
     const rows: ResultRow[] = [];
     return combineLatest([this.resultsFacade.resultsState$, this.resultsFacade.totalPreviewResults$, this.anonymous$]).pipe(
       map(([{ results, totalResults }, totalPreviewResults, anonymous]) =>
-        writeRows(rows, { results, totalResults, anonymous: anonymous === true, totalPreviewResults }),
+        writeRows(rows, { results, totalResults, anonymous, totalPreviewResults }),
       ),
     );
   }
