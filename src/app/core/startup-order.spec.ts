@@ -6,8 +6,10 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { MolariService } from '@tovi/ads';
 import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
+import { ConsentService } from './consent/consent.service';
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { tokenWithRoles } from '../store/testing/store-fixtures';
@@ -30,6 +32,8 @@ function startStore(credentialsText: string | null): Action[] {
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
       provideEffects(APP_EFFECTS),
       provideRouter([]),
+      { provide: MolariService, useValue: { setTargeting: vi.fn() } },
+      { provide: ConsentService, useValue: { purposeConsent: () => undefined } },
       provideIonicAngular(),
       provideTranslateService(),
       provideMyKelmoApi({ baseUrl: 'http://api.test/personal' }),
