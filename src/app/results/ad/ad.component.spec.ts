@@ -34,8 +34,8 @@ describe('AdComponent', () => {
           reports.push(report);
           options.push(init);
         }
-        observe(): void {}
-        disconnect(): void {}
+        observe = vi.fn();
+        disconnect = vi.fn();
       },
     );
     molari = { defineSlot: vi.fn(), destroySlot: vi.fn() };
