@@ -1,0 +1,26 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
+
+import { NativeShell } from './native-shell';
+
+export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarPlugin>('StatusBarPlugin', { factory: () => StatusBar });
+
+/** The phone's status bar; in a browser there is none and these calls do nothing. */
+@Injectable({ providedIn: 'root' })
+export class StatusBarService {
+  private readonly shell = inject(NativeShell);
+  private readonly plugin = inject(STATUS_BAR_PLUGIN);
+
+  /** Light text and icons, for the app's dark header. */
+  async setLightContent(): Promise<void> {
+    if (this.shell.isNative()) {
+      await this.plugin.setStyle({ style: Style.Dark });
+    }
+  }
+
+  async show(): Promise<void> {
+    if (this.shell.isNative()) {
+      await this.plugin.show();
+    }
+  }
+}
