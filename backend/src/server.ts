@@ -1,13 +1,30 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
+import { Accounts } from './auth/accounts';
+import { TokenService } from './auth/token-service';
 import { Db } from './database';
 import { services } from './services';
+import { ListingLookup } from './services/personal/listing-lookup';
+import { MessageStore } from './services/messages/message-store';
+import { MailOutbox } from './services/outbox/mail-outbox';
 import { Settings } from './settings';
+import { registerTestControl, TestControl } from './test-control';
 
-export interface ServerContext {
+export interface ServerOptions {
   settings: Settings;
   db: Db;
+  /** Where favourites find their listings; the stand-in's own search service unless a test says otherwise. */
+  listingLookup?: ListingLookup;
+}
+
+/** What every service of one server shares. */
+export interface ServerContext extends ServerOptions {
+  accounts: Accounts;
+  tokens: TokenService;
+  outbox: MailOutbox;
+  messages: MessageStore;
+  control: TestControl;
 }
 
 /** Every error answer of the stand-in is the JSON body {status, detail}. */
@@ -15,18 +32,34 @@ export function errorBody(status: number, detail: string): { status: number; det
   return { status, detail };
 }
 
-export async function buildServer(context: ServerContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+// An oversized body is a bad request like any other malformed one.
+const BAD_REQUEST_CODES = new Set(['FST_ERR_CTP_BODY_TOO_LARGE']);
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  // Union types let a listing id be a number or a text without coercing one into the other.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, ajv: { customOptions: { allowUnionTypes: true } } });
+  const context: ServerContext = {
+    ...options,
+    accounts: new Accounts(options.db),
+    tokens: new TokenService(options.db, options.settings),
+    outbox: new MailOutbox(options.db),
+    messages: new MessageStore(options.db),
+    control: new TestControl(),
+  };
 
   await app.register(cors, {
     origin: true,
     credentials: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Last-Event-ID'],
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const status = BAD_REQUEST_CODES.has(error.code)
+      ? 400
+      : error.statusCode && error.statusCode >= 400
+        ? error.statusCode
+        : 500;
     const detail = status === 500 ? 'Internal server error' : error.message;
     void reply.status(status).send(errorBody(status, detail));
   });
@@ -36,8 +69,33 @@ export async function buildServer(context: ServerContext): Promise<FastifyInstan
 
   app.get('/health', async () => ({ status: 'ok' }));
 
+  const seedAll = async () => {
+    for (const service of services) {
+      await service.seed?.(context);
+    }
+  };
+  if (options.settings.testControl) {
+    registerTestControl(app, context, async () => {
+      resetDatabase(options.db);
+      await seedAll();
+    });
+  }
   for (const service of services) {
     await app.register((instance) => service.register(instance, context), { prefix: service.prefix });
   }
+  await seedAll();
   return app;
+}
+
+/** Empties every table, keeping the schema. */
+function resetDatabase(db: Db): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  db.transaction(() => {
+    db.pragma('defer_foreign_keys = ON');
+    for (const { name } of tables) {
+      db.prepare(`DELETE FROM "${name}"`).run();
+    }
+  })();
 }

@@ -4,17 +4,55 @@ import path from 'node:path';
 export interface Settings {
   port: number;
   host: string;
+  /** Origin under which the app reaches the stand-in; links in mails and the second-factor stream use it. */
+  publicOrigin: string;
   /** Folder of the SQLite database and the generated secrets; created on first start. */
   dataDir: string;
   /** Enables the test-control routes that browser tests use to inject failures. */
   testControl: boolean;
+  /** Signing secret of the tokens; when absent a random one is kept in the data folder. */
+  tokenSecret: string | null;
+  /** Lifetime of access tokens, in seconds. */
+  tokenLifetimeSeconds: number;
+  /** Lifetime of refresh tokens, in seconds. */
+  refreshTokenLifetimeSeconds: number;
+  /** Password of the seeded development accounts. */
+  seedPassword: string;
+  minVersion: { ios: string | null; android: string | null };
+  featureFlags: string[];
+  updateMessage: Record<string, string>;
+  /** File of the places table served as "places.json". */
+  placesFile: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env['BACKEND_PORT'] ?? 3000);
+  const host = env['BACKEND_HOST'] ?? '127.0.0.1';
   return {
-    port: Number(env['BACKEND_PORT'] ?? 3000),
-    host: env['BACKEND_HOST'] ?? '127.0.0.1',
+    port,
+    host,
+    publicOrigin: env['BACKEND_PUBLIC_ORIGIN'] ?? `http://${host}:${port}`,
     dataDir: path.resolve(env['BACKEND_DATA_DIR'] ?? path.join(import.meta.dirname, '..', 'data')),
     testControl: env['BACKEND_TEST_CONTROL'] === '1',
+    tokenSecret: env['BACKEND_TOKEN_SECRET'] || null,
+    tokenLifetimeSeconds: Number(env['BACKEND_TOKEN_LIFETIME'] ?? 120),
+    refreshTokenLifetimeSeconds: Number(env['BACKEND_REFRESH_TOKEN_LIFETIME'] ?? 30 * 24 * 3600),
+    seedPassword: env['BACKEND_SEED_PASSWORD'] ?? 'Tovi-ontwikkel-2026',
+    minVersion: {
+      ios: env['BACKEND_MIN_VERSION_IOS'] || null,
+      android: env['BACKEND_MIN_VERSION_ANDROID'] || null,
+    },
+    featureFlags: (env['BACKEND_FEATURE_FLAGS'] ?? '')
+      .split(',')
+      .map((flag) => flag.trim())
+      .filter((flag) => flag !== ''),
+    updateMessage: Object.fromEntries(
+      ['nl', 'fr', 'en']
+        .map((locale) => [locale, env[`BACKEND_UPDATE_MESSAGE_${locale.toUpperCase()}`] ?? ''])
+        .filter(([, text]) => text !== ''),
+    ),
+    placesFile: path.resolve(
+      env['BACKEND_PLACES_FILE'] ?? path.join(import.meta.dirname, '..', '..', 'src', 'assets', 'places', 'places.json'),
+    ),
   };
 }

@@ -4,6 +4,18 @@ import { provideRouter, RouteReuseStrategy, withPreloading, PreloadAllModules } 
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { environment } from '@env/environment';
+import {
+  provideApiCore,
+  provideContactApi,
+  provideEventApi,
+  provideFeedbackApi,
+  provideGeoApi,
+  provideMyKelmoApi,
+  provideSearchApi,
+  provideUserApi,
+  UserApiChannel,
+} from '@tovi/common';
 
 import { appRoutes } from './app.routes';
 
@@ -14,6 +26,16 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(PreloadAllModules)),
     provideHttpClient(withInterceptorsFromDi()),
+    // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
+    // OfflineInterceptor and RefreshTokenErrorInterceptor, which are registered right after this line.
+    provideApiCore(),
+    provideSearchApi({ baseUrl: environment.SEARCH_API }),
+    provideGeoApi({ baseUrl: environment.GEO_API_URL }),
+    provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),
+    provideUserApi({ baseUrl: environment.USER_API }, { channel: UserApiChannel.MOBILE_APP }),
+    provideContactApi({ baseUrl: environment.CONTACT_API }),
+    provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
+    provideEventApi({ baseUrl: environment.EVENT_API }),
     provideTranslateService({
       fallbackLang: 'nl',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

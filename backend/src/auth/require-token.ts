@@ -1,0 +1,46 @@
+import { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+
+import { HttpError } from '../http/http-error';
+import type { ServerContext } from '../server';
+import { Principal, Role } from './token-service';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    principal: Principal | null;
+  }
+}
+
+/**
+ * The one token check of every service: a valid bearer token with one of the given roles. A signed-in token
+ * whose account is gone answers 404, as the user service does for a deleted user.
+ */
+export function requireToken(app: FastifyInstance, context: ServerContext, roles: Role[]): preHandlerAsyncHookHandler {
+  if (!app.hasRequestDecorator('principal')) {
+    app.decorateRequest('principal', null);
+  }
+  return async (request) => {
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
+    const principal = token ? await context.tokens.verify(token) : null;
+    if (!principal) {
+      throw new HttpError(401, 'A valid bearer token is required');
+    }
+    if (!roles.includes(principal.role)) {
+      throw new HttpError(403, 'Sign in to use this');
+    }
+    if (principal.role === 'ROLE_USER' && !context.accounts.findByUuid(principal.uuid)) {
+      throw new HttpError(404, 'User not found');
+    }
+    request.principal = principal;
+  };
+}
+
+export function principalOf(request: FastifyRequest): Principal {
+  if (!request.principal) {
+    throw new HttpError(401, 'A valid bearer token is required');
+  }
+  return request.principal;
+}
+
+export const ANY_TOKEN: Role[] = ['ROLE_ANONYMOUS', 'ROLE_USER'];
+export const USER_TOKEN: Role[] = ['ROLE_USER'];

@@ -1,0 +1,10 @@
+/** Body rules shared by the stand-in's services. */
+export const EMAIL = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>.]+$' };
+
+/** An object of exactly these properties; unknown ones are dropped. */
+export function objectSchema(properties: Record<string, object>, required: string[] = []): object {
+  return { type: 'object', additionalProperties: false, required, properties };
+}
+
+/** Listing ids travel as numbers or texts. */
+export const LISTING_ID = { type: ['integer', 'string'], minLength: 1, maxLength: 100 };

@@ -1,0 +1,181 @@
+import { ANY_TOKEN, principalOf, requireToken, USER_TOKEN } from '../../auth/require-token';
+import { HttpError } from '../../http/http-error';
+import { LISTING_ID } from '../../http/schemas';
+import type { StandInService } from '../index';
+import { Favorites } from './favorites';
+import { searchServiceLookup } from './listing-lookup';
+import { OPTION_LOCALES, OPTIONS_DOCUMENTS, OptionLocale } from './options-documents';
+import { SavedSearches, SavedSearchFields, SearchParams } from './saved-searches';
+
+const SEARCH_PARAMS = {
+  type: 'object',
+  required: ['filter', 'sorting'],
+  additionalProperties: false,
+  properties: {
+    filter: { type: 'object' },
+    sorting: {
+      type: 'array',
+      maxItems: 5,
+      items: {
+        type: 'object',
+        required: ['type', 'order'],
+        additionalProperties: false,
+        properties: {
+          type: { type: 'string', enum: ['PRICE', 'DATE', 'RANKING_SCORE'] },
+          order: { type: 'string', enum: ['ASC', 'DESC'] },
+        },
+      },
+    },
+  },
+};
+
+const SAVED_SEARCH = {
+  type: 'object',
+  required: ['search', 'type', 'notification', 'name'],
+  additionalProperties: false,
+  properties: {
+    id: { type: 'string' },
+    search: SEARCH_PARAMS,
+    type: { type: 'string', const: 'SAVED_SEARCH' },
+    notification: { type: 'boolean' },
+    // 1 to 200 characters, without "<", ">" or "&", and not only blanks.
+    name: { type: 'string', minLength: 1, maxLength: 200, pattern: '^(?=.*\\S)[^<>&]+$' },
+    emailAlertTimes: {
+      type: 'array',
+      maxItems: 4,
+      items: { type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' },
+    },
+    created: { type: 'string' },
+  },
+};
+
+const LAST_SEARCH = {
+  type: 'object',
+  required: ['notification', 'search'],
+  additionalProperties: false,
+  properties: { notification: { type: 'boolean' }, search: SEARCH_PARAMS },
+};
+
+export const personalService: StandInService = {
+  prefix: '/personal',
+  register(app, context) {
+    const searches = new SavedSearches(context.db);
+    const favorites = new Favorites(context.db);
+    const lookUpListing = context.listingLookup ?? searchServiceLookup(app);
+    const anyToken = requireToken(app, context, ANY_TOKEN);
+    const userToken = requireToken(app, context, USER_TOKEN);
+    context.accounts.onDelete((uuid) => {
+      searches.forgetOwner(uuid);
+      favorites.forgetOwner(uuid);
+    });
+
+    app.get<{ Querystring: { locale: OptionLocale } }>(
+      '/options',
+      {
+        preHandler: anyToken,
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['locale'],
+            properties: { locale: { type: 'string', enum: [...OPTION_LOCALES] } },
+          },
+        },
+      },
+      async (request, reply) => reply.type('application/json; charset=utf-8').send(OPTIONS_DOCUMENTS[request.query.locale]),
+    );
+
+    app.get('/searches', { preHandler: anyToken }, async (request) => searches.list(principalOf(request).uuid));
+
+    app.get('/searches/last', { preHandler: anyToken }, async (request) => {
+      const last = searches.findLast(principalOf(request).uuid);
+      if (!last) {
+        throw new HttpError(404, 'No last search');
+      }
+      return last;
+    });
+
+    app.put<{ Body: { notification: boolean; search: SearchParams } }>(
+      '/searches/last',
+      { preHandler: anyToken, schema: { body: LAST_SEARCH } },
+      async (request, reply) => {
+        searches.putLast(principalOf(request).uuid, request.body.notification, request.body.search);
+        return reply.status(204).send();
+      },
+    );
+
+    app.post<{ Body: SavedSearchFields }>(
+      '/searches',
+      { preHandler: userToken, schema: { body: SAVED_SEARCH } },
+      async (request, reply) => {
+        const id = searches.create(principalOf(request).uuid, request.body);
+        return reply.status(201).send({ saved_search_id: id });
+      },
+    );
+
+    app.get<{ Params: { id: string } }>('/searches/:id', { preHandler: userToken }, async (request) => {
+      const search = searches.find(principalOf(request).uuid, request.params.id);
+      if (!search) {
+        throw new HttpError(404, 'No saved search with this id');
+      }
+      return search;
+    });
+
+    app.put<{ Params: { id: string }; Body: SavedSearchFields }>(
+      '/searches/:id',
+      { preHandler: userToken, schema: { body: SAVED_SEARCH } },
+      async (request, reply) => {
+        if (!searches.update(principalOf(request).uuid, request.params.id, request.body)) {
+          throw new HttpError(404, 'No saved search with this id');
+        }
+        return reply.status(204).send();
+      },
+    );
+
+    app.delete<{ Params: { id: string } }>('/searches/:id', { preHandler: userToken }, async (request, reply) => {
+      if (!searches.delete(principalOf(request).uuid, request.params.id)) {
+        throw new HttpError(404, 'No saved search with this id');
+      }
+      return reply.status(204).send();
+    });
+
+    app.get('/users/me/favorites', { preHandler: userToken }, async (request) =>
+      favorites.list(principalOf(request).uuid),
+    );
+
+    app.post<{ Body: { listingId: string | number } }>(
+      '/users/me/favorites',
+      {
+        preHandler: userToken,
+        schema: {
+          body: { type: 'object', required: ['listingId'], additionalProperties: false, properties: { listingId: LISTING_ID } },
+        },
+      },
+      async (request, reply) => {
+        const owner = principalOf(request).uuid;
+        const listingId = String(request.body.listingId);
+        if (favorites.has(owner, listingId)) {
+          throw new HttpError(409, 'This listing already is a favourite');
+        }
+        const listing = await lookUpListing(listingId, request.headers.authorization);
+        if (!listing) {
+          throw new HttpError(404, 'Listing not found');
+        }
+        if (!favorites.add(owner, listingId, listing)) {
+          throw new HttpError(409, 'This listing already is a favourite');
+        }
+        return reply.status(201).send();
+      },
+    );
+
+    app.delete<{ Params: { listingId: string } }>(
+      '/users/me/favorites/:listingId',
+      { preHandler: userToken },
+      async (request, reply) => {
+        if (!favorites.remove(principalOf(request).uuid, request.params.listingId)) {
+          throw new HttpError(404, 'This listing is no favourite');
+        }
+        return reply.status(204).send();
+      },
+    );
+  },
+};

@@ -1,0 +1,12 @@
+import type { ContactInfoType, ListingType, PreferredDay, PreferredDaypart } from '../domain';
+
+/** The body of a contact request to the agent of a listing. */
+export interface ContactRequest {
+  locale: string;
+  listing: { id: string; type: ListingType };
+  contactInformation: { email: string; firstname?: string; lastname?: string; phone?: string };
+  message: { text: string; info: ContactInfoType[] };
+  copy: boolean;
+  /** Only for a visit; each part left out when not chosen. */
+  availability?: { day?: PreferredDay; daypart?: PreferredDaypart };
+}

@@ -1,0 +1,12 @@
+/** One code of a code table with its display name in the document's language. */
+export interface OptionEntry {
+  enum: string;
+  name: string;
+  /** Sub-type entries: the entry of their estate type. */
+  parent?: { enum: string; name: string };
+  /** Energy-label entries: the region codes in which the label exists. */
+  regions?: string[];
+}
+
+/** The personal service's code tables for one language, keyed by code family. */
+export type OptionsDocument = Record<string, OptionEntry[]>;

@@ -1,0 +1,37 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { GeoApi } from '../geo/geo-api';
+import { fakeJwt, setUpApis, TEST_URLS } from '../testing/api-test-bed';
+import { TokenStoreStub } from '../testing/token-store-stub';
+import { SearchApi } from './search-api';
+
+describe('search and geo clients', () => {
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    backend = setUpApis(new TokenStoreStub({ token: fakeJwt('t'), refreshToken: 'r' }));
+  });
+
+  afterEach(() => backend.verify());
+
+  it('sends "placeIds[]" once per place id, in order', () => {
+    TestBed.inject(GeoApi).getPlacesPolygons([12, 7]).subscribe();
+    const request = backend.expectOne(() => true).request;
+    expect(request.urlWithParams).toBe(`${TEST_URLS.geo}/places/polygons?placeIds%5B%5D=12&placeIds%5B%5D=7`);
+  });
+
+  it('joins a bucket given as a list and leaves placeIds out when none are given', () => {
+    TestBed.inject(SearchApi)
+      .bucketSearch({ buckets: [['A', 'B'], 'C'], status: 'FOR_SALE' })
+      .subscribe();
+    backend.expectOne(`${TEST_URLS.search}/listings/bucket-search?buckets%5B%5D=A%7CB&buckets%5B%5D=C&status=FOR_SALE`);
+  });
+
+  it('counts a single bucket as a list of one', () => {
+    TestBed.inject(SearchApi)
+      .bucketSearch({ buckets: 'A', placeIds: [1, 2] })
+      .subscribe();
+    backend.expectOne(`${TEST_URLS.search}/listings/bucket-search?buckets%5B%5D=A&placeIds=1%7C2`);
+  });
+});
