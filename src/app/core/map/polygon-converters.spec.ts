@@ -1,6 +1,8 @@
 import { PolygonFeature, SearchPolygon, placesToFeature, toPolygonFeature, toSearchPolygon } from './polygon-converters';
 
-const closedRing = [
+type Ring = [number, number][];
+
+const closedRing: Ring = [
   [4.8, 52.3],
   [4.9, 52.3],
   [4.9, 52.4],
@@ -8,7 +10,7 @@ const closedRing = [
   [4.8, 52.3],
 ];
 
-const feature = (...rings: number[][][]): PolygonFeature => ({
+const feature = (...rings: Ring[]): PolygonFeature => ({
   type: 'Feature',
   geometry: { type: 'Polygon', coordinates: rings },
   properties: {},
@@ -36,7 +38,7 @@ describe('polygon converters', () => {
 
   it('never closes an open ring nor opens a closed one, and keeps holes as further entries', () => {
     const openRing = closedRing.slice(0, 4);
-    const hole = [
+    const hole: Ring = [
       [4.85, 52.35],
       [4.86, 52.35],
       [4.86, 52.36],
@@ -56,7 +58,7 @@ describe('polygon converters', () => {
 
   it('joins the rings of all places, in order and unchanged', () => {
     const amsterdam = [closedRing];
-    const utrecht = [
+    const utrecht: Ring[] = [
       [
         [5.1, 52.1],
         [5.2, 52.1],

@@ -1,4 +1,4 @@
-import { InFilter, PolygonRegion } from '@tovi/common';
+import { InFilter, PlacesPolygonsAnswer, PolygonRegion } from '@tovi/common';
 import type { Feature, Polygon, Position } from 'geojson';
 
 /** A region drawn on a map: one GeoJSON polygon whose positions are [longitude, latitude]. */
@@ -6,11 +6,6 @@ export type PolygonFeature = Feature<Polygon, Record<string, never>>;
 
 /** The drawn region of a search filter; its points are [latitude, longitude]. */
 export type SearchPolygon = InFilter<PolygonRegion>;
-
-/** The outlines of places as the geo service gives them, already [longitude, latitude]. */
-export interface PlacePolygons {
-  places: { polygons: Position[][] }[];
-}
 
 const swap = ([first, second]: Position): [number, number] => [second, first];
 
@@ -28,8 +23,8 @@ export function toPolygonFeature(polygon: SearchPolygon | null | undefined): Pol
   return polygonFeature(polygon.in.map((region) => region.points.map(swap)));
 }
 
-/** All rings of all places, in order, as one feature. */
-export function placesToFeature(answer: PlacePolygons): PolygonFeature {
+/** All rings of all places, in order and unchanged (they are already [longitude, latitude]), as one feature. */
+export function placesToFeature(answer: PlacesPolygonsAnswer): PolygonFeature {
   return polygonFeature(answer.places.flatMap((place) => place.polygons));
 }
 
