@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -22,6 +22,9 @@ import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/cred
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
+import { DeeplinkService } from './deeplink/deeplink.service';
+import { StatusBarService } from './device/status-bar.service';
+import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
 
 /** The root providers; the credentials are read before the store is created. */
 export function createAppConfig(credentials: LoadedCredentials): ApplicationConfig {
@@ -45,6 +48,14 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: LOADED_CREDENTIALS, useValue: credentials },
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),
+      {
+        provide: PLATFORM_READY_STEPS,
+        useFactory: (): StartupStep[] => {
+          const deeplinks = inject(DeeplinkService);
+          const statusBar = inject(StatusBarService);
+          return [() => deeplinks.start(), () => void statusBar.setLightContent()];
+        },
+      },
       provideTranslateService({
         fallbackLang: 'nl',
         loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -1,4 +1,4 @@
-import { PushUtm } from './push-message';
+import { PushUtm } from '../../store/models/push-message';
 
 /** Longest campaign name taken over from a message; the rest is cut off. */
 export const UTM_CAMPAIGN_MAX_LENGTH = 100;

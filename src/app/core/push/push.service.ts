@@ -6,7 +6,7 @@ import { Action, Store } from '@ngrx/store';
 import { NativeShell } from '../device/native-shell';
 import { devLog } from '../dev-log';
 import { PushActions } from '../../store/actions/push.actions';
-import { PushMessage } from './push-message';
+import { PushMessage } from '../../store/models/push-message';
 
 export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushNotificationsPlugin>('PushNotificationsPlugin', {
   factory: () => PushNotifications,

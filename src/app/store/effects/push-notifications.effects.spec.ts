@@ -8,13 +8,13 @@ import { UserApi } from '@tovi/common';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { AppSettingsService } from '../device/app-settings.service';
-import { ShellPlatform, fakeAlertController, flushPromises, provideNativeShell } from '../device/testing/native-shell-fake';
-import { AuthActions } from '../../store/actions/auth.actions';
-import { PushActions } from '../../store/actions/push.actions';
+import { AppSettingsService } from '../../core/device/app-settings.service';
+import { ShellPlatform, fakeAlertController, flushPromises, provideNativeShell } from '../../core/device/testing/native-shell-fake';
+import { AuthActions } from '../actions/auth.actions';
+import { PushActions } from '../actions/push.actions';
 import { PushNotificationsEffects } from './push-notifications.effects';
-import { PushMessage } from './push-message';
-import { PUSH_NOTIFICATIONS_PLUGIN } from './push.service';
+import { PushMessage } from '../models/push-message';
+import { PUSH_NOTIFICATIONS_PLUGIN } from '../../core/push/push.service';
 
 /** A modal that, like the update dialog, can refuse a dismissal that carries no data. */
 function fakeModal(refusesPlainDismiss = false) {
@@ -102,7 +102,7 @@ describe('PushNotificationsEffects', () => {
       saves[1].error({ status: 500, detail: 'down' });
       saves[0].next({});
       saves[0].complete();
-      expect(out).toEqual([PushActions.saveFirebaseTokenError({ error: { status: 500, detail: 'down' } })]);
+      expect(out).toEqual([PushActions.saveDeviceTokenError({ error: { status: 500, detail: 'down' } })]);
     });
 
     it('ignores a 404 and dispatches nothing on success', () => {
@@ -125,7 +125,7 @@ describe('PushNotificationsEffects', () => {
       actions$.next(PushActions.saveDeviceToken({ token: 't' }));
       saves[0].error('You are offline');
 
-      expect(out).toEqual([PushActions.saveFirebaseTokenError({ error: 'You are offline' })]);
+      expect(out).toEqual([PushActions.saveDeviceTokenError({ error: 'You are offline' })]);
     });
   });
 
