@@ -13,14 +13,14 @@ export class AuthEffects {
   private readonly store = inject(Store);
 
   /** Every device holds a token: an anonymous one is asked for at the first start. */
-  readonly fetchTokenUponStart$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly fetchTokenUponStart$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(rootEffectsInit),
       take(1),
       switchMap(() => this.store.select(selectCredentials).pipe(take(1))),
       filter((credentials) => !credentials),
       switchMap(() => this.store.select(selectLocale).pipe(first((locale) => !!locale))),
       map((locale) => AuthActions.fetchToken({ locale })),
-    ) },
-  );
+    );
+  });
 }

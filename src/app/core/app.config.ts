@@ -35,6 +35,9 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(appRoutes, withPreloading(PreloadAllModules)),
       provideHttpClient(withInterceptorsFromDi()),
+      { provide: LOADED_CREDENTIALS, useValue: credentials },
+      provideAppStore(environment.production),
+      provideEffects(APP_EFFECTS),
       // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
       // OfflineInterceptor and RefreshTokenErrorInterceptor, which are registered right after this line.
       provideApiCore(),
@@ -45,9 +48,6 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideContactApi({ baseUrl: environment.CONTACT_API }),
       provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
       provideEventApi({ baseUrl: environment.EVENT_API }),
-      { provide: LOADED_CREDENTIALS, useValue: credentials },
-      provideAppStore(environment.production),
-      provideEffects(APP_EFFECTS),
       {
         provide: PLATFORM_READY_STEPS,
         useFactory: (): StartupStep[] => {
@@ -57,7 +57,6 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
         },
       },
       provideTranslateService({
-        fallbackLang: 'nl',
         loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       }),
     ],

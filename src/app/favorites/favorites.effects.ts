@@ -12,12 +12,12 @@ export class FavoritesEffects {
   private readonly store = inject(Store);
 
   /** At start, unless the stored token is an anonymous one; without a token the request waits for one. */
-  readonly fetchUponStart$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly fetchUponStart$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(rootEffectsInit),
       withLatestFrom(this.store.select(selectIsAnonymous)),
       filter(([, anonymous]) => anonymous !== true),
       map(() => FavoritesActions.fetchResults()),
-    ) },
-  );
+    );
+  });
 }

@@ -12,12 +12,12 @@ export class ListingResultsEffects {
   private readonly store = inject(Store);
 
   /** The stored last search runs again at start. */
-  readonly fetchUponStart$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly fetchUponStart$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(rootEffectsInit),
       withLatestFrom(this.store.select(selectLastSearch)),
       filter(([, lastSearch]) => !!lastSearch),
       map(() => ResultsActions.fetchResultsUponStart()),
-    ) },
-  );
+    );
+  });
 }

@@ -9,10 +9,10 @@ export class SavedSearchesEffects {
   private readonly actions$ = inject(Actions);
 
   /** At start, signed in or not. */
-  readonly fetchUponStart$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly fetchUponStart$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(rootEffectsInit),
       map(() => SearchesActions.fetchSearches()),
-    ) },
-  );
+    );
+  });
 }

@@ -5,8 +5,11 @@ import { App, AppPlugin, URLOpenListenerEvent } from '@capacitor/app';
 import { NativeShell } from '../device/native-shell';
 import { devLog } from '../dev-log';
 import { isProjectCode, isPropertyCode, parsecode } from './listing-code';
+import { pluginMethods } from '../device/plugin-methods';
 
-export const APP_PLUGIN = new InjectionToken<AppPlugin>('AppPlugin', { factory: () => App });
+export const APP_PLUGIN = new InjectionToken<Pick<AppPlugin, 'addListener'>>('AppPlugin', {
+  factory: () => pluginMethods(App, ['addListener']),
+});
 
 const TAG = '[Deeplink]';
 

@@ -2,9 +2,10 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AndroidSettings, IOSSettings, NativeSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
 
 import { NativeShell } from './native-shell';
+import { pluginMethods } from './plugin-methods';
 
-export const NATIVE_SETTINGS_PLUGIN = new InjectionToken<NativeSettingsPlugin>('NativeSettingsPlugin', {
-  factory: () => NativeSettings,
+export const NATIVE_SETTINGS_PLUGIN = new InjectionToken<Pick<NativeSettingsPlugin, 'open'>>('NativeSettingsPlugin', {
+  factory: () => pluginMethods(NativeSettings, ['open']),
 });
 
 /** Pages of the phone's settings app; a browser has none, so there these calls do nothing. */

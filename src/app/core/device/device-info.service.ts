@@ -2,8 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Device, DevicePlugin } from '@capacitor/device';
 
 import { NativeShell } from './native-shell';
+import { pluginMethods } from './plugin-methods';
 
-export const DEVICE_PLUGIN = new InjectionToken<DevicePlugin>('DevicePlugin', { factory: () => Device });
+export const DEVICE_PLUGIN = new InjectionToken<Pick<DevicePlugin, 'getInfo' | 'getId'>>('DevicePlugin', {
+  factory: () => pluginMethods(Device, ['getInfo', 'getId']),
+});
 
 export const NOT_A_MOBILE_DEVICE = 'Not a mobile device';
 

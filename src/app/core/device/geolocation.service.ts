@@ -8,13 +8,16 @@ import { devLog } from '../dev-log';
 import { AppSettingsService } from './app-settings.service';
 import { LocationAuthorizationStatus, toLocationAuthorizationStatus } from './location-authorization-status';
 import { NativeShell } from './native-shell';
+import { pluginMethods } from './plugin-methods';
 
-export const GEOLOCATION_PLUGIN = new InjectionToken<GeolocationPlugin>('GeolocationPlugin', {
-  factory: () => Geolocation,
+export const GEOLOCATION_PLUGIN = new InjectionToken<
+  Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>
+>('GeolocationPlugin', {
+  factory: () => pluginMethods(Geolocation, ['checkPermissions', 'requestPermissions', 'getCurrentPosition']),
 });
 
-export const GEOCODER_PLUGIN = new InjectionToken<NativeGeocoderPlugin>('NativeGeocoderPlugin', {
-  factory: () => NativeGeocoder,
+export const GEOCODER_PLUGIN = new InjectionToken<Pick<NativeGeocoderPlugin, 'reverseGeocode'>>('NativeGeocoderPlugin', {
+  factory: () => pluginMethods(NativeGeocoder, ['reverseGeocode']),
 });
 
 export type Coordinates = Position['coords'];

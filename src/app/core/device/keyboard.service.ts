@@ -4,8 +4,11 @@ import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
 import { EMPTY, Observable } from 'rxjs';
 
 import { NativeShell } from './native-shell';
+import { pluginMethods } from './plugin-methods';
 
-export const KEYBOARD_PLUGIN = new InjectionToken<KeyboardPlugin>('KeyboardPlugin', { factory: () => Keyboard });
+export const KEYBOARD_PLUGIN = new InjectionToken<Pick<KeyboardPlugin, 'addListener'>>('KeyboardPlugin', {
+  factory: () => pluginMethods(Keyboard, ['addListener']),
+});
 
 /** The on-screen keyboard of the phone shell on iOS; elsewhere it reports nothing. */
 @Injectable({ providedIn: 'root' })

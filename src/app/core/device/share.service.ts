@@ -2,8 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Share, SharePlugin } from '@capacitor/share';
 
 import { NativeShell } from './native-shell';
+import { pluginMethods } from './plugin-methods';
 
-export const SHARE_PLUGIN = new InjectionToken<SharePlugin>('SharePlugin', { factory: () => Share });
+export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'share'>>('SharePlugin', {
+  factory: () => pluginMethods(Share, ['share']),
+});
 
 export interface ShareItem {
   message?: string;

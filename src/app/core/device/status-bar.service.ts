@@ -2,8 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 
 import { NativeShell } from './native-shell';
+import { pluginMethods } from './plugin-methods';
 
-export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarPlugin>('StatusBarPlugin', { factory: () => StatusBar });
+export const STATUS_BAR_PLUGIN = new InjectionToken<Pick<StatusBarPlugin, 'setStyle' | 'show'>>('StatusBarPlugin', {
+  factory: () => pluginMethods(StatusBar, ['setStyle', 'show']),
+});
 
 /** The phone's status bar; in a browser there is none and these calls do nothing. */
 @Injectable({ providedIn: 'root' })

@@ -7,9 +7,13 @@ import { NativeShell } from '../device/native-shell';
 import { devLog } from '../dev-log';
 import { PushActions } from '../../store/actions/push.actions';
 import { PushMessage } from '../../store/models/push-message';
+import { pluginMethods } from '../device/plugin-methods';
 
-export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushNotificationsPlugin>('PushNotificationsPlugin', {
-  factory: () => PushNotifications,
+export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<
+  Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'unregister' | 'addListener'>
+>('PushNotificationsPlugin', {
+  factory: () =>
+    pluginMethods(PushNotifications, ['checkPermissions', 'requestPermissions', 'register', 'unregister', 'addListener']),
 });
 
 const TAG = '[Push]';
@@ -37,6 +41,23 @@ export class PushService {
       this.dispatch(PushActions.pushPermissionsChecked({ hasPermission: receive === 'granted' }));
     } catch (error) {
       devLog(TAG, 'Permission check failed', error);
+    }
+  }
+
+  /** The system prompt, then whether notifications are allowed now; a browser counts as allowed. */
+  async requestPermission(): Promise<boolean> {
+    if (!this.shell.isNative()) {
+      return true;
+    }
+    await this.plugin.requestPermissions();
+    const { receive } = await this.plugin.checkPermissions();
+    return receive === 'granted';
+  }
+
+  /** Stops push messages to this device; a browser receives none. */
+  async unregister(): Promise<void> {
+    if (this.shell.isNative()) {
+      await this.plugin.unregister();
     }
   }
 

@@ -1,10 +1,10 @@
 import { createAction, props } from '@ngrx/store';
+import { User } from '@tovi/common';
 
 import { StoredError } from '../models/stored-error';
-import { UserProfile } from '../models/user-profile';
 
 export const ProfileActions = {
-  fetchProfileSuccess: createAction('🔑 Auth |  Fetch profile ✅', props<{ user: UserProfile }>()),
+  fetchProfileSuccess: createAction('🔑 Auth |  Fetch profile ✅', props<{ user: User }>()),
   fetchProfileError: createAction('🔑 Auth |  Fetch profile 💥', props<{ error: StoredError }>()),
   profileNotFound: createAction('🔑 Auth | 404 Profile not found 💥', props<{ error: string }>()),
   setPassword: createAction('🔑 Auth |  set password', props<{ email: string }>()),
@@ -17,7 +17,7 @@ export const ProfileActions = {
   deleteAccount: createAction('🔑 Auth |  Delete account'),
   deleteAccountSuccess: createAction('🔑 Auth |  Delete account ✅'),
   deleteAccountError: createAction('🔑 Auth |  Delete account 💥', props<{ error: StoredError }>()),
-  updateProfile: createAction('🔑 Auth |  Update profile', props<{ payload: Partial<UserProfile>; hideToast?: boolean }>()),
+  updateProfile: createAction('🔑 Auth |  Update profile', props<{ payload: Partial<User>; hideToast?: boolean }>()),
   refreshProfile: createAction('🔑 Auth |  Refresh profile'),
   updateProfileSuccess: createAction('🔑 Auth |  Update profile ✅', props<{ hideToast: boolean }>()),
   updateProfileError: createAction('🔑 Auth |  Update profile 💥', props<{ error: StoredError }>()),

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertButton, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UserApi } from '@tovi/common';
@@ -60,6 +61,7 @@ function setUp(platform: ShellPlatform = 'android') {
       { provide: Router, useValue: router },
       { provide: AppSettingsService, useValue: appSettings },
       { provide: PUSH_NOTIFICATIONS_PLUGIN, useValue: plugin },
+      provideMockStore(),
     ],
   });
   const effects = TestBed.inject(PushNotificationsEffects);

@@ -7,11 +7,10 @@ import { UserApi } from '@tovi/common';
 import { EMPTY, catchError, concatMap, filter, from, map, mergeMap, of, tap } from 'rxjs';
 
 import { AppSettingsService } from '../../core/device/app-settings.service';
-import { NativeShell } from '../../core/device/native-shell';
 import { devLog } from '../../core/dev-log';
 import { toListingId } from '../../core/push/listing-id';
 import { parsePushUtm } from '../../core/push/parse-push-utm';
-import { PUSH_NOTIFICATIONS_PLUGIN } from '../../core/push/push.service';
+import { PushService } from '../../core/push/push.service';
 import { AuthActions } from '../actions/auth.actions';
 import { PushActions } from '../actions/push.actions';
 import { PushMessage, PushNotificationType } from '../models/push-message';
@@ -32,8 +31,7 @@ export class PushNotificationsEffects {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly appSettings = inject(AppSettingsService);
-  private readonly shell = inject(NativeShell);
-  private readonly plugin = inject(PUSH_NOTIFICATIONS_PLUGIN);
+  private readonly pushService = inject(PushService);
 
   private readonly tappedMessage$ = this.actions$.pipe(
     ofType(PushActions.receivedMessage),
@@ -98,7 +96,7 @@ export class PushNotificationsEffects {
     return this.actions$.pipe(
       ofType(PushActions.askPermission),
       concatMap(() =>
-        from(this.requestPermission()).pipe(
+        from(this.pushService.requestPermission()).pipe(
           catchError((error: unknown) => {
             devLog(TAG, 'Permission request failed', error);
             return of(false);
@@ -143,22 +141,11 @@ export class PushNotificationsEffects {
     () => {
       return this.actions$.pipe(
         ofType(AuthActions.logout),
-        filter(() => this.shell.isNative()),
-        tap(() => void this.plugin.unregister().catch((error: unknown) => devLog(TAG, 'Unregister failed', error))),
+        tap(() => void this.pushService.unregister().catch((error: unknown) => devLog(TAG, 'Unregister failed', error))),
       );
     },
     { dispatch: false },
   );
-
-  /** The system prompt, then whether notifications are allowed now; a browser counts as allowed. */
-  private async requestPermission(): Promise<boolean> {
-    if (!this.shell.isNative()) {
-      return true;
-    }
-    await this.plugin.requestPermissions();
-    const { receive } = await this.plugin.checkPermissions();
-    return receive === 'granted';
-  }
 
   private navigate(commands: string[], message: PushMessage): void {
     const utm = parsePushUtm(typeof message.listing_url === 'string' ? message.listing_url : undefined);

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { ContactEventOrigin, Listing, RefererType } from '@tovi/common';
+import { ContactEventOrigin, ContactRequest, Listing, RefererType } from '@tovi/common';
 
 import { ContactActions } from '../actions/contact.actions';
-import { ContactRequestPayload, ContactType } from '../models/request-bodies';
+import { ContactType } from '../models/request-bodies';
 import { selectContactError, selectContactLoading, selectContactState } from '../reducers/contact.selectors';
 
 @Injectable({ providedIn: 'root' })
@@ -16,21 +16,19 @@ export class ContactFacade {
 
   /** Sends the form; empty first and last names are left out of the request. */
   processContactForm(
-    payload: ContactRequestPayload,
+    payload: ContactRequest,
     listing: Listing,
     origin: ContactEventOrigin,
     refererType: RefererType,
     contactType: ContactType,
   ): void {
-    const contactInformation = payload.contactInformation && { ...payload.contactInformation };
-    if (contactInformation) {
-      for (const name of ['firstname', 'lastname'] as const) {
-        if (!contactInformation[name]) {
-          delete contactInformation[name];
-        }
+    const contactInformation = { ...payload.contactInformation };
+    for (const name of ['firstname', 'lastname'] as const) {
+      if (!contactInformation[name]) {
+        delete contactInformation[name];
       }
     }
-    const request = contactInformation ? { ...payload, contactInformation } : payload;
+    const request = { ...payload, contactInformation };
     this.store.dispatch(ContactActions.contactRequest({ payload: request, listing, origin, refererType, contactType }));
   }
 }

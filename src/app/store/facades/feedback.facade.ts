@@ -2,10 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
 import { Action, Store } from '@ngrx/store';
+import { AppFeedback } from '@tovi/common';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { FeedbackActions } from '../actions/feedback.actions';
-import { AppFeedbackPayload } from '../models/request-bodies';
 import {
   selectFeedbackError,
   selectFeedbackLoading,
@@ -23,7 +23,7 @@ export class FeedbackFacade {
   readonly selectLoading$ = this.store.select(selectFeedbackLoading);
   readonly hasReviewed$ = this.store.select(selectHasReviewed);
 
-  processFeedbackForm(payload: AppFeedbackPayload): void {
+  processFeedbackForm(payload: AppFeedback): void {
     this.store.dispatch(FeedbackActions.feedbackRequest({ payload }));
   }
 

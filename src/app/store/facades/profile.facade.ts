@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
+import { UserMailings, UserNotifications } from '@tovi/common';
 import { filter, Observable } from 'rxjs';
 
-import { FavoriteNotifications, Mailings } from '../models/user-profile';
 import {
   selectFavoriteNotifications,
   selectIsVerified,
@@ -21,10 +21,10 @@ export class ProfileFacade {
   readonly isVerified$ = this.store.select(selectIsVerified);
   readonly loading$ = this.store.select(selectProfileLoading);
   /** Silent while there is no profile. */
-  readonly favoriteNotifications$: Observable<FavoriteNotifications> = this.store
+  readonly favoriteNotifications$: Observable<NonNullable<UserNotifications['favorites']>> = this.store
     .select(selectFavoriteNotifications)
     .pipe(filter(isPresent));
-  readonly mailings$: Observable<Mailings> = this.store.select(selectMailings).pipe(filter(isPresent));
+  readonly mailings$: Observable<UserMailings> = this.store.select(selectMailings).pipe(filter(isPresent));
 
   dispatch(action: Action): void {
     this.store.dispatch(action);

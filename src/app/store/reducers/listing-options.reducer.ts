@@ -1,11 +1,9 @@
 import { createReducer } from '@ngrx/store';
-
-/** The option code tables of one locale: lists of {enum, name} per code family. */
-export type OptionsTables = Record<string, { enum: string; name: string; [field: string]: unknown }[]>;
+import { OptionsDocument } from '@tovi/common';
 
 export interface ListingOptionsState {
   loading: boolean;
-  options: OptionsTables;
+  options: OptionsDocument;
   /** The HTTP status of the last failed fetch. */
   error?: number | null;
 }

@@ -1,14 +1,14 @@
 import { createReducer, on } from '@ngrx/store';
+import { User, UserMailings, UserNotifications } from '@tovi/common';
 
 import { AuthActions } from '../actions/auth.actions';
 import { ProfileActions } from '../actions/profile.actions';
 import { PushActions } from '../actions/push.actions';
 import { StoredError } from '../models/stored-error';
-import { FavoriteNotifications, Mailings, UserProfile } from '../models/user-profile';
 
 export interface ProfileState {
   /** Null when not fetched; absent after sign-out or account deletion. */
-  profile?: UserProfile | null;
+  profile?: User | null;
   loading: boolean;
   error?: StoredError | null;
 }
@@ -16,16 +16,16 @@ export interface ProfileState {
 export const initialProfileState: ProfileState = { profile: null, loading: false };
 
 /** Changes the stored profile; nothing while there is none. */
-function updateProfile(state: ProfileState, change: (profile: UserProfile) => UserProfile): ProfileState {
+function updateProfile(state: ProfileState, change: (profile: User) => User): ProfileState {
   return state.profile ? { ...state, profile: change(state.profile) } : state;
 }
 
 function withFavoriteNotifications(
-  profile: UserProfile,
-  change: Partial<FavoriteNotifications>,
-): UserProfile {
+  profile: User,
+  change: UserNotifications['favorites'],
+): User {
   const notifications = profile.notifications ?? {};
-  const favorites = { ...notifications.favorites, ...change } as FavoriteNotifications;
+  const favorites = { ...notifications.favorites, ...change };
   return { ...profile, notifications: { ...notifications, favorites } };
 }
 
@@ -60,7 +60,7 @@ export const profileReducer = createReducer(
   on(ProfileActions.updateMailingSettingsSuccess, (state, { newsletter }): ProfileState =>
     updateProfile(state, (profile) => ({
       ...profile,
-      mailings: { ...profile.mailings, newsletter } as Mailings,
+      mailings: { ...profile.mailings, newsletter } satisfies UserMailings,
     })),
   ),
   on(ProfileActions.setPassword, (state): ProfileState => ({ ...state, loading: true, error: null })),
