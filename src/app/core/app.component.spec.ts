@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 
 import { PushActions } from '../store/actions/push.actions';
 import { AppComponent } from './app.component';
-import { ShellPlatform, flushPromises, provideNativeShell } from './device/testing/native-shell-fake';
+import { ShellPlatform, flushPromises, provideNativeShell } from './device/testing/device-fakes';
 import { PUSH_NOTIFICATIONS_PLUGIN } from './push/push.service';
 import { PLATFORM_READY_STEPS } from './startup-steps';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 
-import { ShellPlatform, flushPromises, provideNativeShell } from '../device/testing/native-shell-fake';
+import { ShellPlatform, flushPromises, provideNativeShell } from '../device/testing/device-fakes';
 import { APP_PLUGIN, DeeplinkService } from './deeplink.service';
 import { deepLinkRoute } from './deep-link-route';
 

@@ -8,7 +8,7 @@ import { AppSettingsService, NATIVE_SETTINGS_PLUGIN } from './app-settings.servi
 import { DEVICE_PLUGIN, DeviceInfoService } from './device-info.service';
 import { KEYBOARD_PLUGIN, KeyboardService } from './keyboard.service';
 import { STATUS_BAR_PLUGIN, StatusBarService } from './status-bar.service';
-import { ShellPlatform, flushPromises, provideNativeShell } from './testing/native-shell-fake';
+import { ShellPlatform, flushPromises, provideNativeShell } from './testing/device-fakes';
 
 function setUp(platform: ShellPlatform) {
   const listeners = new Map<string, () => void>();

@@ -6,7 +6,7 @@ import { Mock, vi } from 'vitest';
 
 import { AppSettingsService } from './app-settings.service';
 import { GEOCODER_PLUGIN, GEOLOCATION_PLUGIN, GeolocationService, NO_RESULT_ERROR } from './geolocation.service';
-import { ShellPlatform, fakeAlertController, flushPromises, provideNativeShell } from './testing/native-shell-fake';
+import { ShellPlatform, fakeAlertController, flushPromises, provideNativeShell } from './testing/device-fakes';
 
 const coords = { latitude: 52.37, longitude: 4.89, accuracy: 12 };
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { SHARE_PLUGIN, ShareService } from './share.service';
-import { ShellPlatform, flushPromises, provideNativeShell } from './testing/native-shell-fake';
+import { ShellPlatform, flushPromises, provideNativeShell } from './testing/device-fakes';
 
 function setUp(platform: ShellPlatform, share = vi.fn(async () => ({}))) {
   TestBed.configureTestingModule({

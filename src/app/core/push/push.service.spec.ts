@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { ShellPlatform, flushPromises, provideNativeShell } from '../device/testing/native-shell-fake';
+import { ShellPlatform, flushPromises, provideNativeShell } from '../device/testing/device-fakes';
 import { PushActions } from '../../store/actions/push.actions';
 import { PUSH_NOTIFICATIONS_PLUGIN, PushService } from './push.service';
 

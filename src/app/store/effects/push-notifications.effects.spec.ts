@@ -10,7 +10,7 @@ import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AppSettingsService } from '../../core/device/app-settings.service';
-import { ShellPlatform, fakeAlertController, flushPromises, provideNativeShell } from '../../core/device/testing/native-shell-fake';
+import { ShellPlatform, fakeAlertController, flushPromises, provideNativeShell } from '../../core/device/testing/device-fakes';
 import { AuthActions } from '../actions/auth.actions';
 import { PushActions } from '../actions/push.actions';
 import { PushNotificationsEffects } from './push-notifications.effects';

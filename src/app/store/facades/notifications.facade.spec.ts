@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, Store, StoreModule } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { ShellPlatform, provideNativeShell } from '../../core/device/testing/native-shell-fake';
+import { ShellPlatform, provideNativeShell } from '../../core/device/testing/device-fakes';
 import { PushActions } from '../actions/push.actions';
 import { notificationsReducer } from '../reducers/notifications.reducer';
 import { NotificationsFacade } from './notifications.facade';
