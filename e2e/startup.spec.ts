@@ -95,3 +95,22 @@ test('the credentials never lie in plain local storage', async ({ page }) => {
   const everything = await page.evaluate(() => JSON.stringify(localStorage));
   expect(everything).not.toContain('refresh-secret');
 });
+
+test.describe('route table', () => {
+  for (const path of ['/', '/tabs']) {
+    test(`"${path}" ends on the results tab`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/results$/);
+    });
+  }
+
+  test('the profile and more-area pages also open outside the tab shell', async ({ page }) => {
+    for (const path of ['/profile', '/feedback', '/tabs/more/about', '/auth/change-password']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    }
+    await page.goto('/profile');
+    await expect(page.locator('ion-title')).toHaveText('Profile');
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+});

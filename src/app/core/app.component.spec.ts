@@ -1,15 +1,62 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { provideMockStore, MockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Platform, provideIonicAngular } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { PushActions } from '../store/actions/push.actions';
+import { initialAppState } from '../store/reducers/app.reducer';
 import { AppComponent } from './app.component';
 import { ShellPlatform, flushPromises, provideNativeShell } from './device/testing/device-fakes';
 import { PUSH_NOTIFICATIONS_PLUGIN } from './push/push.service';
-import { PLATFORM_READY_STEPS } from './startup-steps';
+import { PLATFORM_READY_STEPS, RESUME_STEPS } from './startup-steps';
+
+describe('AppComponent', () => {
+  const calls: string[] = [];
+  const resume = new Subject<void>();
+  let ready: () => void;
+
+  function create(locale: string) {
+    calls.length = 0;
+    const readyPromise = new Promise<string>((resolve) => (ready = () => resolve('dom')));
+    TestBed.configureTestingModule({
+      imports: [AppComponent],
+      providers: [
+        provideIonicAngular(),
+        provideTranslateService(),
+        provideMockStore({ initialState: { app: { ...initialAppState, locale } } }),
+        { provide: Platform, useValue: { ready: () => readyPromise, resume } },
+        { provide: PLATFORM_READY_STEPS, multi: true, useValue: () => calls.push('network') },
+        { provide: PLATFORM_READY_STEPS, multi: true, useValue: () => calls.push('auth') },
+        { provide: RESUME_STEPS, multi: true, useValue: () => calls.push('resume') },
+      ],
+    });
+    // The frame's outlet needs the real platform; only the start-up steps are under test here.
+    TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
+    const use = vi.spyOn(TestBed.inject(TranslateService), 'use');
+    TestBed.createComponent(AppComponent);
+    return use;
+  }
+
+  it('asks for the stored language before any screen shows', () => {
+    const use = create('fr');
+    expect(use).toHaveBeenCalledTimes(1);
+    expect(use).toHaveBeenCalledWith('fr');
+  });
+
+  it('runs the ready steps in order once the platform is ready, and the resume steps on every resume', async () => {
+    create('nl');
+    expect(calls).toEqual([]);
+    ready();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual(['network', 'auth']);
+    resume.next();
+    resume.next();
+    expect(calls).toEqual(['network', 'auth', 'resume', 'resume']);
+  });
+});
 
 function setUp(platform: ShellPlatform) {
   const order: string[] = [];
@@ -21,7 +68,8 @@ function setUp(platform: ShellPlatform) {
       provideTranslateService(),
       provideNativeShell(platform),
       { provide: Platform, useValue: { ready: () => readyPromise, resume: new Subject<void>() } },
-      { provide: PLATFORM_READY_STEPS, useValue: [() => order.push('deep links'), () => order.push('status bar')] },
+      { provide: PLATFORM_READY_STEPS, multi: true, useValue: () => order.push('deep links') },
+      { provide: PLATFORM_READY_STEPS, multi: true, useValue: () => order.push('status bar') },
       {
         provide: PUSH_NOTIFICATIONS_PLUGIN,
         useValue: {

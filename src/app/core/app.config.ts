@@ -50,10 +50,18 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideEventApi({ baseUrl: environment.EVENT_API }),
       {
         provide: PLATFORM_READY_STEPS,
-        useFactory: (): StartupStep[] => {
+        multi: true,
+        useFactory: (): StartupStep => {
           const deeplinks = inject(DeeplinkService);
+          return () => deeplinks.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
           const statusBar = inject(StatusBarService);
-          return [() => deeplinks.start(), () => void statusBar.setLightContent()];
+          return () => void statusBar.setLightContent();
         },
       },
       provideTranslateService({
