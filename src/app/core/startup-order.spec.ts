@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideUserApi, SearchType } from '@tovi/common';
+import { provideEventApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -22,10 +23,13 @@ function startStore(credentialsText: string | null): Action[] {
       { provide: LOADED_CREDENTIALS, useValue: { store: { load: vi.fn(), save: vi.fn() }, text: credentialsText } },
       { provide: META_REDUCERS, multi: true, useValue: recordActions },
       provideAppStore(false),
-      provideEffects(APP_EFFECTS),
-      // Clients and services some effects are built with; nothing here reaches them at start.
       provideHttpClient(),
-      provideUserApi({ baseUrl: 'https://user.test' }),
+      provideHttpClientTesting(),
+      provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
+      provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
+      provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
+      provideEffects(APP_EFFECTS),
+      // Services some effects are built with; nothing here reaches them at start.
       provideTranslateService(),
       provideIonicAngular(),
     ],
