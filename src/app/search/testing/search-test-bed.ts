@@ -8,6 +8,7 @@ import { DUTCH_OPTIONS, DUTCH_PLACES } from '@tovi/common/testing';
 
 import { PlacesRepository } from '../../core/places/places-repository';
 import { appReducer, initialAppState } from '../../store/reducers/app.reducer';
+import { configReducer } from '../../store/reducers/config.reducer';
 import { editSearchReducer, EditSearchState, initialEditSearchState } from '../../store/reducers/edit-search.reducer';
 import { listingOptionsReducer } from '../../store/reducers/listing-options.reducer';
 
@@ -38,7 +39,7 @@ export function setUpSearchTestBed(setUp: SearchTestBedOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideStore(
-        { editSearch: editSearchReducer, app: appReducer, listingOptions: listingOptionsReducer },
+        { editSearch: editSearchReducer, app: appReducer, config: configReducer, listingOptions: listingOptionsReducer },
         {
           metaReducers: [recordActions],
           initialState: {
