@@ -5,7 +5,6 @@ import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import {
   COMMON_LOCALE,
   provideApiCore,
@@ -25,6 +24,7 @@ import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/cred
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
+import { createTranslateLoader } from './i18n/create-translate-loader';
 import { translationLocale$ } from './translation-locale';
 
 /** The root providers; the credentials are read before the store is created. */
@@ -50,7 +50,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
       provideEventApi({ baseUrl: environment.EVENT_API }),
       provideTranslateService({
-        loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+        loader: createTranslateLoader(),
       }),
       { provide: COMMON_LOCALE, useFactory: () => translationLocale$(inject(TranslateService)) },
       { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },

@@ -2,7 +2,7 @@ import { Component, DestroyRef, EventEmitter, inject, input, OnInit, Output } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { _, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { OFFLINE_ERROR, OPTIONS_ERROR } from '../../core/error-markers';
@@ -38,7 +38,7 @@ export class ErrorComponent implements OnInit {
   }
 
   protected messageKey(): string {
-    return this.isOffline() ? 'error.offline.bubble-text' : 'error.bubble-text';
+    return this.isOffline() ? _('error.offline.bubble-text') : _('error.bubble-text');
   }
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ToastController, ToastOptions } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { TranslateService } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 import { SavedSearch } from '@tovi/common';
 import { filter, mergeMap } from 'rxjs';
 
@@ -59,7 +59,7 @@ export class ToastEffects {
       return this.actions$.pipe(
         ofType(FavoritesActions.deleteFavoriteListingSuccess),
         mergeMap(async ({ listing, refererType }) => {
-          if (await this.showWithUndo('toast.delete_favorite_listing_success')) {
+          if (await this.showWithUndo(_('toast.delete_favorite_listing_success'))) {
             this.favoritesFacade.dispatch(FavoritesActions.addFavoriteListing({ listing, refererType }));
           }
         }),
@@ -73,7 +73,7 @@ export class ToastEffects {
       return this.actions$.pipe(
         ofType(SearchesActions.deleteSavedSearchSuccess),
         mergeMap(async ({ search }) => {
-          if (await this.showWithUndo('toast.delete_saved_search')) {
+          if (await this.showWithUndo(_('toast.delete_saved_search'))) {
             this.searchesFacade.dispatch(SearchesActions.recoverSavedSearchSuccess({ search: recoveredSearch(search) }));
           }
         }),
