@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 import {
   CertificateStatus,
   ElectricityConformity,
@@ -14,9 +13,6 @@ import {
   SoldBy,
   SpaceType,
 } from './enums';
-=======
-import { EstateStatus, EstateType, LocationPrecision, MeasureUnit, SpaceType } from './enums';
->>>>>>> issue-10
 
 /** A text in several languages; any member may be missing or empty. */
 export interface MultiLanguageText {
@@ -57,7 +53,6 @@ export interface Measure {
   unit: MeasureUnit;
 }
 
-<<<<<<< HEAD
 /** An amount of money in euros. */
 export interface Money {
   value?: number;
@@ -69,28 +64,19 @@ export interface FlagRecord {
   information?: MultiLanguageText;
 }
 
-=======
->>>>>>> issue-10
 /** One room or outdoor space of a layout. */
 export interface Space {
   spaceType?: SpaceType | string;
   spaceSurface?: Measure;
-<<<<<<< HEAD
   /** The storey; none means the ground floor. */
   spaceFloor?: number | null;
   orientation?: string;
   spaceName?: MultiLanguageText;
-=======
-  orientation?: string;
-  spaceName?: MultiLanguageText;
-  [field: string]: unknown;
->>>>>>> issue-10
 }
 
 export interface EpcCertificate {
   energyLabel?: string;
   epcValue?: Measure;
-<<<<<<< HEAD
   epcValuePerYear?: Measure;
   epcCertificateNumber?: string;
   certificateStatus?: CertificateStatus | string;
@@ -101,14 +87,10 @@ export interface ElectricityCertificate {
   certificateStatus?: CertificateStatus | string;
   electricityConformity?: ElectricityConformity | string;
   electricityDescription?: MultiLanguageText;
-=======
-  [field: string]: unknown;
->>>>>>> issue-10
 }
 
 export interface EstateCertificate {
   epcCertificate?: EpcCertificate;
-<<<<<<< HEAD
   electricityCertificate?: ElectricityCertificate;
   asBuilt?: { certificateStatus?: CertificateStatus | string };
   eLevel?: number;
@@ -171,11 +153,6 @@ export interface OnlineAuction {
 export interface FreeOn {
   freeOnStatus?: string;
   freeOnDate?: string;
-=======
-  electricityCertificate?: { certificateStatus?: string; [field: string]: unknown };
-  asBuilt?: { certificateStatus?: string; [field: string]: unknown };
-  [field: string]: unknown;
->>>>>>> issue-10
 }
 
 /**
@@ -185,7 +162,6 @@ export interface Estate {
   type?: EstateType;
   subType?: string;
   status?: EstateStatus;
-<<<<<<< HEAD
   preview?: boolean;
   description?: MultiLanguageText;
   location?: Location;
@@ -288,21 +264,11 @@ export interface Estate {
   planning?: PlanningEntry[];
   pointsOfInterest?: PointOfInterest[];
   seaView?: (SeaView | string)[];
-=======
-  location?: Location;
-  layout?: Space[];
-  roomsCount?: number;
-  floorspaceSurface?: Measure;
-  commercialSurface?: Measure;
-  plot?: { plotSurface?: Measure; orientation?: string; [field: string]: unknown };
-  certificate?: EstateCertificate;
->>>>>>> issue-10
   [field: string]: unknown;
 }
 
 /** One unit of a new-build project. */
 export interface EstateSummary {
-<<<<<<< HEAD
   listingId?: string;
   type?: EstateType;
   status?: EstateStatus;
@@ -313,13 +279,6 @@ export interface EstateSummary {
   layout?: Space[];
   floor?: number;
   location?: { streetBus?: string };
-=======
-  type?: EstateType;
-  layout?: Space[];
-  floorspaceSurface?: Measure;
-  plotSurface?: Measure;
-  commercialSurface?: Measure;
->>>>>>> issue-10
   [field: string]: unknown;
 }
 
@@ -328,11 +287,8 @@ export interface Project {
   name?: MultiLanguageText;
   description?: MultiLanguageText;
   location?: Location;
-<<<<<<< HEAD
   /** A date text. */
   realizedDate?: string;
-=======
->>>>>>> issue-10
   estateSummaries?: EstateSummary[];
   [field: string]: unknown;
 }
@@ -370,7 +326,6 @@ export interface Listing {
   estate?: Estate;
   project?: Project;
   extra?: { code?: string; [field: string]: unknown };
-<<<<<<< HEAD
   files?: { documents?: ListingDocument[]; images?: ListingImage[]; [field: string]: unknown };
   enriched?: { placeName?: MultiLanguageText; percentageSold?: number; [field: string]: unknown };
   options?: { publication?: { start?: string; end?: string } };
@@ -378,10 +333,6 @@ export interface Listing {
   stickers?: ListingSticker[];
   /** A date-time text. */
   updatedAt?: string;
-=======
-  files?: { documents?: ListingDocument[]; [field: string]: unknown };
-  enriched?: { placeName?: MultiLanguageText; [field: string]: unknown };
->>>>>>> issue-10
   [field: string]: unknown;
 }
 
