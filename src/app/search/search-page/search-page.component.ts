@@ -17,6 +17,7 @@ import { QueryFloorspaceSurfaceSelectorComponent } from '../query-range-selector
 import { QueryPlotSurfaceSelectorComponent } from '../query-range-selectors/query-plotsurface-selector.component';
 import { QueryPriceSelectorComponent } from '../query-range-selectors/query-price-selector.component';
 import { QueryRoomsSelectorComponent } from '../query-range-selectors/query-rooms-selector.component';
+import { QueryRegionSelectorComponent } from '../query-region-selector/query-region-selector.component';
 import { QueryStatusSelectorComponent } from '../query-status-selector/query-status-selector.component';
 import { QueryTypeSelectorComponent } from '../query-type-selector/query-type-selector.component';
 import { QueryBalconySelectorComponent } from '../query-value-selectors/query-balcony-selector.component';
@@ -50,6 +51,7 @@ function hasCriteria(draft: SearchFilter): boolean {
     HideOnKeyboardOpenDirective,
     QueryStatusSelectorComponent,
     QueryTypeSelectorComponent,
+    QueryRegionSelectorComponent,
     QueryPriceSelectorComponent,
     QueryRoomsSelectorComponent,
     QueryBedroomsSelectorComponent,
