@@ -1,7 +1,9 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
-import { SearchType } from '@tovi/common';
+import { provideEventApi, provideSearchApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -19,6 +21,10 @@ function startStore(credentialsText: string | null): Action[] {
       { provide: LOADED_CREDENTIALS, useValue: { store: { load: vi.fn(), save: vi.fn() }, text: credentialsText } },
       { provide: META_REDUCERS, multi: true, useValue: recordActions },
       provideAppStore(false),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
+      provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
       provideEffects(APP_EFFECTS),
     ],
   });

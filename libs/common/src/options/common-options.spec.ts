@@ -88,6 +88,16 @@ describe('commonOptions', () => {
       expect(requests).toHaveLength(2);
     });
 
+    it('asks again only once while the repeated request runs', () => {
+      const options$ = commonOptions(new BehaviorSubject('nl'), fetchOptions);
+      options$.subscribe();
+      requests[0].answer.error({ status: 503 });
+      options$.subscribe();
+      options$.subscribe();
+      expect(requests).toHaveLength(2);
+      expect(requests[1].answer.observed).toBe(true);
+    });
+
     it('fetches on the next locale change', () => {
       const locale$ = new BehaviorSubject('nl');
       const received: OptionsDocument[] = [];

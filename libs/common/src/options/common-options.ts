@@ -11,7 +11,6 @@ import {
   shareReplay,
   Subject,
   switchMap,
-  tap,
 } from 'rxjs';
 import { COMMON_LOCALE } from '../http/common-locale';
 import { MyKelmoApi } from '../personal/my-kelmo-api';
@@ -37,16 +36,16 @@ export function commonOptions(
     distinctUntilChanged(),
     switchMap((locale) =>
       merge(of(undefined), retry$).pipe(
-        switchMap(() =>
-          fetchOptions(locale).pipe(
-            tap(() => (lastRequestFailed = false)),
+        switchMap(() => {
+          lastRequestFailed = false;
+          return fetchOptions(locale).pipe(
             catchError((error: unknown) => {
               lastRequestFailed = true;
               console.error('Options request failed', error);
               return EMPTY;
             }),
-          ),
-        ),
+          );
+        }),
       ),
     ),
     shareReplay({ bufferSize: 1, refCount: false }),
@@ -54,7 +53,6 @@ export function commonOptions(
 
   return defer(() => {
     if (lastRequestFailed) {
-      lastRequestFailed = false;
       retry$.next();
     }
     return documents$;
