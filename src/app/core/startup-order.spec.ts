@@ -1,7 +1,11 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
-import { SearchType } from '@tovi/common';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideEventApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -19,7 +23,15 @@ function startStore(credentialsText: string | null): Action[] {
       { provide: LOADED_CREDENTIALS, useValue: { store: { load: vi.fn(), save: vi.fn() }, text: credentialsText } },
       { provide: META_REDUCERS, multi: true, useValue: recordActions },
       provideAppStore(false),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
+      provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
+      provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
       provideEffects(APP_EFFECTS),
+      // Services some effects are built with; nothing here reaches them at start.
+      provideTranslateService(),
+      provideIonicAngular(),
     ],
   });
   TestBed.inject(Store);
@@ -36,6 +48,28 @@ describe('start-up', () => {
     localStorage.clear();
   });
   afterEach(() => vi.useRealTimers());
+
+  it('registers the seventeen effect classes in their order', () => {
+    expect(APP_EFFECTS.map((effects) => effects.name.replace(/^_/, ''))).toEqual([
+      'AppEffects',
+      'EditSearchEffects',
+      'ListingResultsEffects',
+      'ListingOptionsEffects',
+      'ListingDetailEffects',
+      'AuthEffects',
+      'ContactEffects',
+      'FeedbackEffects',
+      'PushNotificationsEffects',
+      'ProfileEffects',
+      'FavoritesEffects',
+      'AuthDialogsEffects',
+      'ToastEffects',
+      'ErrorEffects',
+      'SavedSearchesEffects',
+      'ListingEventsEffects',
+      'ConfigEffects',
+    ]);
+  });
 
   it('on a first start checks the configuration, then asks for options, a token, favourites and searches', () => {
     expect(startStore(null)).toEqual([
