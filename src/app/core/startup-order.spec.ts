@@ -1,7 +1,11 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
-import { SearchType } from '@tovi/common';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideMyKelmoApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -18,6 +22,11 @@ function startStore(credentialsText: string | null): Action[] {
     providers: [
       { provide: LOADED_CREDENTIALS, useValue: { store: { load: vi.fn(), save: vi.fn() }, text: credentialsText } },
       { provide: META_REDUCERS, multi: true, useValue: recordActions },
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideMyKelmoApi({ baseUrl: 'http://personal.test' }),
+      provideTranslateService(),
+      provideIonicAngular(),
       provideAppStore(false),
       provideEffects(APP_EFFECTS),
     ],
