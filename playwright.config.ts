@@ -54,6 +54,8 @@ export default defineConfig({
         BACKEND_PORT: String(backendPort),
         BACKEND_DATA_DIR: 'reports/e2e-backend-data',
         BACKEND_TEST_CONTROL: '1',
+        // Short-lived access tokens, so that longer browser tests also go through a token refresh.
+        BACKEND_TOKEN_LIFETIME: '30',
       },
       reuseExistingServer: false,
     },

@@ -1,7 +1,17 @@
 // `npm run bench`: size and speed figures. Each benchmark prints its own lines.
+import { backendRequests } from './backend-requests';
 import { bundleSize } from './bundle-size';
+import { placesSearch } from './places-search';
+import { searchSentence } from './search-sentence';
+import { viewModelBuild } from './viewmodel';
 
-const benchmarks: { name: string; run: () => Promise<void> }[] = [{ name: 'initial bundle', run: bundleSize }];
+const benchmarks: { name: string; run: () => Promise<void> }[] = [
+  { name: 'initial bundle', run: bundleSize },
+  { name: 'stand-in back-end', run: backendRequests },
+  { name: 'places search', run: placesSearch },
+  { name: 'search sentence', run: searchSentence },
+  { name: 'listing view model', run: viewModelBuild },
+];
 
 for (const benchmark of benchmarks) {
   console.log(`\n## ${benchmark.name}`);

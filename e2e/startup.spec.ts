@@ -31,8 +31,13 @@ test('a first start with empty storage shows the results tab in Dutch and stores
   await expect(page).toHaveURL(/\/tabs\/results$/);
   await expect(page.locator('ion-tab-button').nth(0)).toContainText('Resultaten');
 
-  // The places table downloaded at the first start is kept beside the slices.
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key !== 'places').sort());
+  // "_capuid" is the device plug-in's own id of a browser, read for the advertising-identifier tag; the places
+  // table downloaded at the first start is kept beside the slices.
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key !== '_capuid' && key !== 'places')
+      .sort(),
+  );
   expect(stored).toEqual(
     ['app', 'config', 'favorites', 'feedback', 'listingDetail', 'listingOptions', 'notifications', 'profile', 'searches'].sort(),
   );
@@ -95,4 +100,23 @@ test('the credentials never lie in plain local storage', async ({ page }) => {
   await expect(page).toHaveURL(/\/tabs\/results$/);
   const everything = await page.evaluate(() => JSON.stringify(localStorage));
   expect(everything).not.toContain('refresh-secret');
+});
+
+test.describe('route table', () => {
+  for (const path of ['/', '/tabs']) {
+    test(`"${path}" ends on the results tab`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/results$/);
+    });
+  }
+
+  test('the profile and more-area pages also open outside the tab shell', async ({ page }) => {
+    for (const path of ['/profile', '/feedback', '/tabs/more/about', '/auth/change-password']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    }
+    await page.goto('/profile');
+    await expect(page.locator('ion-title')).toHaveText('Profile');
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
 });

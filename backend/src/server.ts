@@ -60,6 +60,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       : error.statusCode && error.statusCode >= 400
         ? error.statusCode
         : 500;
+    if (status === 500) {
+      console.error(error);
+    }
     const detail = status === 500 ? 'Internal server error' : error.message;
     void reply.status(status).send(errorBody(status, detail));
   });

@@ -129,6 +129,7 @@ export class Accounts {
   private readonly byUuid;
   private readonly byEmail;
   private readonly deleteListeners: ((uuid: string) => void)[] = [];
+  private readonly signInListeners: ((anonymousUuid: string, accountUuid: string) => void)[] = [];
 
   constructor(private readonly db: Db) {
     createAccountTables(db);
@@ -215,6 +216,17 @@ export class Accounts {
 
   markVerified(uuid: string): void {
     this.db.prepare('UPDATE accounts SET verified = 1 WHERE uuid = ?').run(uuid);
+  }
+
+  /** Services that keep data of anonymous users hand it on here when such a user signs in. */
+  onSignIn(listener: (anonymousUuid: string, accountUuid: string) => void): void {
+    this.signInListeners.push(listener);
+  }
+
+  signedIn(anonymousUuid: string, accountUuid: string): void {
+    for (const listener of this.signInListeners) {
+      listener(anonymousUuid, accountUuid);
+    }
   }
 
   /** Services that keep data of an account remove it here, in the same transaction as the account. */

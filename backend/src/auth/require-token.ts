@@ -19,8 +19,7 @@ export function requireToken(app: FastifyInstance, context: ServerContext, roles
     app.decorateRequest('principal', null);
   }
   return async (request) => {
-    const header = request.headers.authorization ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
+    const token = bearerToken(request);
     const principal = token ? await context.tokens.verify(token) : null;
     if (!principal) {
       throw new HttpError(401, 'A valid bearer token is required');
@@ -33,6 +32,12 @@ export function requireToken(app: FastifyInstance, context: ServerContext, roles
     }
     request.principal = principal;
   };
+}
+
+/** The token of the request's "Authorization: Bearer" header, or the empty text. */
+export function bearerToken(request: FastifyRequest): string {
+  const header = request.headers.authorization ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
 }
 
 export function principalOf(request: FastifyRequest): Principal {

@@ -1,4 +1,4 @@
-import crypto from 'node:crypto';
+import crypto, { KeyObject } from 'node:crypto';
 
 import { jwtVerify, SignJWT } from 'jose';
 
@@ -45,13 +45,13 @@ function digest(token: string): string {
  * every use. A refresh token presented a second time revokes its whole family.
  */
 export class TokenService {
-  private key: Uint8Array;
+  private key: KeyObject;
 
   constructor(
     private readonly db: Db,
     private readonly settings: Settings,
   ) {
-    this.key = tokenSecret(settings);
+    this.key = crypto.createSecretKey(tokenSecret(settings));
     db.exec(`
       CREATE TABLE IF NOT EXISTS refresh_tokens (
         digest TEXT PRIMARY KEY,
@@ -142,7 +142,7 @@ export class TokenService {
 
   /** Every access token issued so far stops being valid; refresh tokens keep working unless asked otherwise. */
   expireAll(options: { refreshTokens: boolean }): void {
-    this.key = crypto.randomBytes(32);
+    this.key = crypto.createSecretKey(crypto.randomBytes(32));
     if (options.refreshTokens) {
       this.db.prepare('UPDATE refresh_tokens SET expires_at = 0').run();
     }

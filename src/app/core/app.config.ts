@@ -1,11 +1,13 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideMolari } from '@tovi/ads';
 import {
+  ALLOWED_SCRIPT_ORIGINS,
   provideApiCore,
   provideContactApi,
   provideEventApi,
@@ -14,6 +16,7 @@ import {
   provideMyKelmoApi,
   provideSearchApi,
   provideUserApi,
+  scriptOrigins,
   UserApiChannel,
 } from '@tovi/common';
 
@@ -21,7 +24,14 @@ import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/cred
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
+import { provideConsent } from './consent/provide-consent';
+import { DeeplinkService } from './deeplink/deeplink.service';
+import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
+import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
+import { provideTracking } from './tracking/provide-tracking';
+import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
+import { TrackingService } from './tracking/tracking.service';
 
 /** The root providers; the credentials are read before the store is created. */
 export function createAppConfig(credentials: LoadedCredentials): ApplicationConfig {
@@ -32,6 +42,15 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(appRoutes, withPreloading(PreloadAllModules)),
       provideHttpClient(withInterceptorsFromDi()),
+      {
+        provide: ALLOWED_SCRIPT_ORIGINS,
+        useValue: scriptOrigins([
+          environment.MOLARI_SCRIPT_URL,
+          environment.CONSENT_SCRIPT_URL,
+          environment.TAG_MANAGER_SCRIPT_URL,
+        ]),
+      },
+      provideMolari({ url: environment.MOLARI_SCRIPT_URL }),
       { provide: LOADED_CREDENTIALS, useValue: credentials },
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),
@@ -45,6 +64,33 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideContactApi({ baseUrl: environment.CONTACT_API }),
       provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
       provideEventApi({ baseUrl: environment.EVENT_API }),
+      provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
+      provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
+      // Platform-ready steps, in this order.
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const deeplinks = inject(DeeplinkService);
+          return () => deeplinks.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const statusBar = inject(StatusBarService);
+          return () => void statusBar.setLightContent();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const tracking = inject(TrackingService);
+          return () => tracking.start();
+        },
+      },
       provideTranslateService({
         loader: createTranslateLoader(),
       }),

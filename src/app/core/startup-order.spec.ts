@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideMyKelmoApi, SearchType } from '@tovi/common';
+import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -22,13 +22,17 @@ function startStore(credentialsText: string | null): Action[] {
     providers: [
       { provide: LOADED_CREDENTIALS, useValue: { store: { load: vi.fn(), save: vi.fn() }, text: credentialsText } },
       { provide: META_REDUCERS, multi: true, useValue: recordActions },
+      provideAppStore(false),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideMyKelmoApi({ baseUrl: 'http://personal.test' }),
+      provideMyKelmoApi({ baseUrl: 'http://127.0.0.1:1/personal' }),
+      provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
+      provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
+      provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
+      provideEffects(APP_EFFECTS),
+      // Services some effects are built with; nothing here reaches them at start.
       provideTranslateService(),
       provideIonicAngular(),
-      provideAppStore(false),
-      provideEffects(APP_EFFECTS),
     ],
   });
   TestBed.inject(Store);

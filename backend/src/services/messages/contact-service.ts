@@ -40,7 +40,7 @@ const CONTACT_REQUEST = objectSchema(
     ),
     message: objectSchema(
       {
-        text: { type: 'string', maxLength: 1000 },
+        text: { type: 'string', maxLength: 10000 },
         info: { type: 'array', minItems: 1, maxItems: 11, items: { type: 'string', enum: CONTACT_INFO_TYPES } },
       },
       ['text', 'info'],
@@ -51,7 +51,7 @@ const CONTACT_REQUEST = objectSchema(
       [],
     ),
   },
-  ['locale', 'listing', 'contactInformation', 'message'],
+  ['listing', 'contactInformation', 'message'],
 );
 
 export const contactService: StandInService = {

@@ -36,7 +36,7 @@ const LISTING_EVENT = objectSchema(
     listingType: LISTING_TYPE,
     refererType: REFERER_TYPE,
     listName: { type: 'string', enum: LIST_NAMES },
-    requestId: { type: 'string', maxLength: 200 },
+    requestId: { type: ['string', 'integer'], maxLength: 200 },
     origin: { type: 'string', enum: ORIGINS },
   },
   ['type', 'listingId', 'listingType'],

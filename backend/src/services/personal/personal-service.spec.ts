@@ -1,7 +1,14 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { anonymousCredentials, bearer, registeredUser, startTestServer } from '../../testing/test-server';
+import {
+  anonymousCredentials,
+  bearer,
+  login,
+  registeredUser,
+  SEED_PASSWORD,
+  startTestServer,
+} from '../../testing/test-server';
 
 const SEARCH = {
   filter: { status: { in: ['FOR_SALE'] }, placeId: { in: [3377] } },
@@ -54,6 +61,10 @@ describe('personal service', () => {
         const codes = (document: typeof documents.nl) => document[family].map((entry) => entry.enum).sort();
         expect(codes(documents[locale])).toEqual(codes(documents['nl']));
       }
+    });
+
+    it('names every construction type that a property type can have', () => {
+      expect(documents['nl']['constructionType']).toHaveLength(18);
     });
 
     it('names codes in the language asked for', () => {
@@ -169,6 +180,20 @@ describe('personal service', () => {
         expect.objectContaining({ type: 'LAST_SEARCH', notification: false }),
       ]);
       expect((await call('POST', '/searches', anonymous, SAVED)).statusCode).toBe(403);
+    });
+
+    it('hands the last search of an anonymous user on to the account it signs in to, if that has none', async () => {
+      const device = await anonymousCredentials(app, 'phone-9');
+      await call('PUT', '/searches/last', device.token, { notification: false, search: SEARCH });
+      const signedIn = await login(app, device.token, 'anna@tovi.test', SEED_PASSWORD);
+      expect((await call('GET', '/searches', signedIn.json().token)).json()).toEqual([
+        expect.objectContaining({ type: 'LAST_SEARCH', search: SEARCH }),
+      ]);
+
+      const other = await anonymousCredentials(app, 'phone-10');
+      await call('PUT', '/searches/last', other.token, { notification: true, search: { ...SEARCH, filter: {} } });
+      const again = await login(app, other.token, 'anna@tovi.test', SEED_PASSWORD);
+      expect((await call('GET', '/searches/last', again.json().token)).json().search).toEqual(SEARCH);
     });
 
     it.each([

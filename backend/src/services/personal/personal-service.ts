@@ -64,6 +64,7 @@ export const personalService: StandInService = {
     const lookUpListing = context.listingLookup ?? searchServiceLookup(app);
     const anyToken = requireToken(app, context, ANY_TOKEN);
     const userToken = requireToken(app, context, USER_TOKEN);
+    context.accounts.onSignIn((anonymousUuid, accountUuid) => searches.handOnLastSearch(anonymousUuid, accountUuid));
     context.accounts.onDelete((uuid) => {
       searches.forgetOwner(uuid);
       favorites.forgetOwner(uuid);
@@ -156,7 +157,8 @@ export const personalService: StandInService = {
         if (favorites.has(owner, listingId)) {
           throw new HttpError(409, 'This listing already is a favourite');
         }
-        const listing = await lookUpListing(listingId, request.headers.authorization);
+        const { authorization, host } = request.headers;
+        const listing = await lookUpListing(listingId, { authorization, host });
         if (!listing) {
           throw new HttpError(404, 'Listing not found');
         }

@@ -129,6 +129,13 @@ export class SavedSearches {
     );
   }
 
+  /** Gives the last search of one owner to another that has none. */
+  handOnLastSearch(from: string, to: string): void {
+    if (!this.findLast(to)) {
+      this.db.prepare("UPDATE saved_searches SET owner = ? WHERE owner = ? AND type = 'LAST_SEARCH'").run(to, from);
+    }
+  }
+
   forgetOwner(owner: string): void {
     this.db.prepare('DELETE FROM saved_searches WHERE owner = ?').run(owner);
   }

@@ -1,4 +1,4 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword } from '../../auth/passwords';
 import { escapeHtml, htmlPage } from '../../http/html-page';
@@ -18,20 +18,19 @@ export function registerConfirmPages(app: FastifyInstance, { context, links, log
     if (!link) {
       throw new HttpError(404, UNKNOWN_LINK);
     }
-    reply.type('text/html; charset=utf-8');
     switch (link.kind) {
       case 'second-factor':
         links.use(code);
         if (!link.loginId || !logins.confirm(link.loginId)) {
           throw new HttpError(404, 'This login is no longer waiting for a confirmation');
         }
-        return htmlPage('Login confirmed', '<p>Your login is confirmed. You can return to the app.</p>');
+        return sendPage(reply, htmlPage('Login confirmed', '<p>Your login is confirmed. You can return to the app.</p>'));
       case 'verification':
         links.use(code);
         accounts.markVerified(link.accountUuid);
-        return htmlPage('Account activated', '<p>Your account is activated.</p>');
+        return sendPage(reply, htmlPage('Account activated', '<p>Your account is activated.</p>'));
       case 'password-reset':
-        return passwordForm(code, '');
+        return sendPage(reply, passwordForm(code, ''));
     }
   });
 
@@ -41,16 +40,20 @@ export function registerConfirmPages(app: FastifyInstance, { context, links, log
     if (link?.kind !== 'password-reset') {
       throw new HttpError(404, UNKNOWN_LINK);
     }
-    reply.type('text/html; charset=utf-8');
     const password = typeof request.body?.password === 'string' ? request.body.password : '';
     if (password.length < MIN_PASSWORD_LENGTH || password.length > 200) {
-      return reply.status(400).send(passwordForm(code, `Choose a password of ${MIN_PASSWORD_LENGTH} to 200 characters.`));
+      const problem = `Choose a password of ${MIN_PASSWORD_LENGTH} to 200 characters.`;
+      return sendPage(reply.status(400), passwordForm(code, problem));
     }
     links.use(code);
     accounts.setPasswordHash(link.accountUuid, await hashPassword(password));
     tokens.revokeAll(link.accountUuid);
-    return htmlPage('Password changed', '<p>Your new password is set. Sign in with it in the app.</p>');
+    return sendPage(reply, htmlPage('Password changed', '<p>Your new password is set. Sign in with it in the app.</p>'));
   });
+}
+
+function sendPage(reply: FastifyReply, html: string): FastifyReply {
+  return reply.type('text/html; charset=utf-8').send(html);
 }
 
 function passwordForm(code: string, problem: string): string {

@@ -2,9 +2,10 @@ import { FastifyInstance } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { principalOf } from '../../auth/require-token';
+import { Principal } from '../../auth/token-service';
 import { HttpError } from '../../http/http-error';
-import { registerSecondFactorStream } from './second-factor-stream';
 import { EMAIL, objectSchema } from '../../http/schemas';
+import { registerSecondFactorStream } from './second-factor-stream';
 import { CHANNEL, LOCALE, NEW_PASSWORD, PASSWORD } from './user-schemas';
 import { UserServiceDeps } from './user-service-deps';
 
@@ -14,6 +15,14 @@ export const MAX_PASSWORD_FAILURES = 5;
 export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps): void {
   const { context, links, logins, anyToken, baseUrl } = deps;
   const { accounts, tokens, outbox } = context;
+
+  /** Credentials of the account on the caller's device; what the caller kept while anonymous goes along. */
+  const signIn = (caller: Principal, accountUuid: string) => {
+    if (caller.role === 'ROLE_ANONYMOUS') {
+      accounts.signedIn(caller.uuid, accountUuid);
+    }
+    return tokens.issue({ uuid: accountUuid, role: 'ROLE_USER', deviceId: caller.deviceId });
+  };
 
   app.post<{ Body: { email: string; password: string } }>(
     '/users/login',
@@ -28,7 +37,7 @@ export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps)
     },
     async (request) => {
       const { email, password } = request.body;
-      const { deviceId } = principalOf(request);
+      const principal = principalOf(request);
       if (accounts.recentFailures(email) >= MAX_PASSWORD_FAILURES) {
         throw new HttpError(429, 'Too many wrong passwords for this address; try again later');
       }
@@ -41,7 +50,7 @@ export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps)
         throw new HttpError(403, 'This account is blocked');
       }
       if (account.secondFactor) {
-        const loginId = logins.start(account.uuid, deviceId);
+        const loginId = logins.start(account.uuid, principal.deviceId);
         const code = links.create({ kind: 'second-factor', accountUuid: account.uuid, loginId });
         outbox.send({
           kind: 'second-factor',
@@ -54,7 +63,7 @@ export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps)
           jwt: await tokens.signLoginToken(loginId, 'stream'),
         };
       }
-      return tokens.issue({ uuid: account.uuid, role: 'ROLE_USER', deviceId });
+      return signIn(principal, account.uuid);
     },
   );
 
@@ -72,7 +81,7 @@ export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps)
       if (!login) {
         throw new HttpError(400, 'Unknown, unconfirmed or already used login confirmation');
       }
-      return tokens.issue({ uuid: login.accountUuid, role: 'ROLE_USER', deviceId: login.deviceId });
+      return signIn({ ...principalOf(request), deviceId: login.deviceId }, login.accountUuid);
     },
   );
 
@@ -89,7 +98,6 @@ export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps)
     },
     async (request, reply) => {
       const { email, password, locale } = request.body;
-      const { deviceId } = principalOf(request);
       if (accounts.findByEmail(email)) {
         throw new HttpError(409, 'An account with this e-mail address exists');
       }
@@ -104,7 +112,7 @@ export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps)
         subject: 'Activate your account',
         link: `${baseUrl}/confirm/${code}`,
       });
-      return reply.status(201).send(await tokens.issue({ uuid: account.uuid, role: 'ROLE_USER', deviceId }));
+      return reply.status(201).send(await signIn(principalOf(request), account.uuid));
     },
   );
 

@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 
+import { bearerToken } from '../../auth/require-token';
 import { HttpError } from '../../http/http-error';
 import { UserServiceDeps } from './user-service-deps';
 
@@ -11,8 +12,7 @@ const KEEP_ALIVE_MS = 15_000;
  */
 export function registerSecondFactorStream(app: FastifyInstance, { context, logins }: UserServiceDeps): void {
   app.get<{ Querystring: { login?: string } }>('/users/2fa-stream', async (request, reply) => {
-    const header = request.headers.authorization ?? '';
-    const bearer = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
+    const bearer = bearerToken(request);
     const loginId = bearer ? await context.tokens.verifyLoginToken(bearer, 'stream') : null;
     const login = loginId && loginId === request.query.login ? logins.find(loginId) : null;
     if (!login) {

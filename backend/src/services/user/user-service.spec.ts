@@ -140,6 +140,9 @@ describe('user service', () => {
       const confirmation = await app.inject({ method: 'GET', url: linkPath(mail.link) });
       expect(confirmation.statusCode).toBe(200);
       expect(confirmation.headers['content-type']).toContain('text/html');
+      const again = await app.inject({ method: 'GET', url: linkPath(mail.link) });
+      expect(again.statusCode).toBe(404);
+      expect(again.json()).toMatchObject({ status: 404 });
 
       const streamUrl = new URL(`${answer.url}&Last-Event-ID=earliest`);
       const stream = await app.inject({
@@ -271,15 +274,46 @@ describe('user service', () => {
       expect(mails).toHaveLength(1);
       const path = new URL(mails[0].link).pathname;
       expect((await app.inject({ method: 'GET', url: path })).body).toContain('<form method="post"');
-      const reset = await app.inject({
-        method: 'POST',
-        url: path,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: 'password=een-nieuw-wachtwoord',
-      });
-      expect(reset.statusCode).toBe(200);
+      const reset = (payload: string) =>
+        app.inject({
+          method: 'POST',
+          url: path,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload,
+        });
+      expect((await reset('password=kort')).statusCode).toBe(400);
+      expect((await reset('password=een-nieuw-wachtwoord')).statusCode).toBe(200);
       expect((await login(app, anonymous.token, 'anna@tovi.test', 'een-nieuw-wachtwoord')).statusCode).toBe(200);
       expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+    });
+
+    it('checks and uses a password-reset code through the API as well', async () => {
+      const anonymous = await anonymousCredentials(app);
+      const headers = bearer(anonymous.token);
+      await app.inject({
+        method: 'POST',
+        url: '/user/users/me/forgot-password',
+        headers,
+        payload: { email: 'nina@tovi.test' },
+      });
+      const [mail] = (await app.inject({ method: 'GET', url: '/outbox/mails.json' })).json();
+      const token = new URL(mail.link).pathname.split('/').pop() ?? '';
+      const check = (email: string) =>
+        app.inject({ method: 'GET', url: `/user/users/me/forgot-password/${encodeURIComponent(email)}/${token}`, headers });
+      expect((await check('nina@tovi.test')).json()).toEqual({ valid: true });
+      expect((await check('anna@tovi.test')).statusCode).toBe(404);
+
+      const reset = (email: string) =>
+        app.inject({
+          method: 'POST',
+          url: '/user/users/me/reset-password',
+          headers,
+          payload: { email, token, password: 'nina-haar-nieuwe' },
+        });
+      expect((await reset('anna@tovi.test')).statusCode).toBe(404);
+      expect((await reset('nina@tovi.test')).statusCode).toBe(204);
+      expect((await reset('nina@tovi.test')).statusCode).toBe(404);
+      expect((await login(app, anonymous.token, 'nina@tovi.test', 'nina-haar-nieuwe')).statusCode).toBe(200);
     });
 
     it('deletes the account: the profile answers 404 and the refresh token 401', async () => {

@@ -1,15 +1,15 @@
 import { parse as parseQuery } from 'node:querystring';
 
 import { ANY_TOKEN, requireToken, USER_TOKEN } from '../../auth/require-token';
-import { MailLinks } from './mail-links';
+import type { StandInService } from '../index';
 import { registerAccountRoutes } from './account-routes';
 import { registerConfirmPages } from './confirm-pages';
 import { registerLoginRoutes } from './login-routes';
+import { MailLinks } from './mail-links';
 import { SecondFactorLogins } from './second-factor-logins';
 import { seedAccounts } from './seed-accounts';
 import { registerTokenRoutes } from './token-routes';
 import { UserServiceDeps } from './user-service-deps';
-import type { StandInService } from '../index';
 
 export const userService: StandInService = {
   prefix: '/user',

@@ -1,4 +1,4 @@
-/** One code of a code table with its display name in the document's language. */
+/** One code of a code table with its display name in the document's locale. */
 export interface OptionEntry {
   enum: string;
   name: string;
@@ -8,5 +8,5 @@ export interface OptionEntry {
   regions?: string[];
 }
 
-/** The personal service's code tables for one language, keyed by code family. */
-export type OptionsDocument = Record<string, OptionEntry[]>;
+/** The personal service's code tables for one locale, keyed by code family, each list in display order. */
+export type OptionsDocument = Record<string, OptionEntry[] | undefined>;

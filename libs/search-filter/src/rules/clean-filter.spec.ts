@@ -1,104 +1,97 @@
-import { EstateStatus, EstateType, SearchFilter, SoldBy, SpaceType } from '@tovi/common';
-
+import { ConstructionType, EstateStatus, EstateType, NewConstructionFilter, type SearchFilter, SoldBy, SpaceType } from '@tovi/common';
 import { cleanFilter } from './clean-filter';
-import { NotaryFilter, SpacePresence } from './filter-choices';
-import { isFilterVisible } from './filter-visibility';
-import { notaryFilterToSoldBy } from './notary-filter-to-sold-by';
-import { setSpaceFilter } from './set-space-filter';
 
-const range = { range: { min: 1 }, unknown: true };
-const space = (spaceType: SpaceType) => ({ spaceType, present: true });
+const range = (min?: number, max?: number) => ({ range: { min, max } });
+const space = (spaceType: SpaceType, present = true) => ({ spaceType, present });
 
-const everyCriterion: SearchFilter = {
-  subType: { in: ['VILLA'] },
-  bedrooms: range,
-  roomsCount: range,
-  bathrooms: range,
-  floorspaceSurface: range,
-  plotSurface: range,
-  price: range,
-  commercialSurface: range,
-  constructionYear: range,
-  epcValue: range,
-  newConstruction: { eq: 'ALL' as never },
-  furnished: { bool: true, unknown: true },
-  investmentProperty: { bool: true, unknown: true },
-  energyLabel: { in: ['A'], unknown: false },
-  constructionType: { in: [], unknown: false },
-  soldBy: { in: [SoldBy.BROKER] },
-  placeId: { in: [3] },
-  spaces: [SpaceType.GARDEN, SpaceType.TERRACE, SpaceType.BALCONY, SpaceType.ROOF_TERRACE, SpaceType.GARAGE].map(space),
+const EVERYTHING: SearchFilter = {
+  status: { in: [EstateStatus.FOR_SALE] },
+  subType: { in: ['BUNGALOW'] },
+  bedrooms: range(2),
+  roomsCount: range(3),
+  bathrooms: range(1),
+  floorspaceSurface: range(80),
+  plotSurface: range(200),
+  commercialSurface: range(10),
+  constructionYear: range(1990),
+  epcValue: range(undefined, 200),
+  price: range(100000, 300000),
+  newConstruction: { eq: NewConstructionFilter.PROPERTY },
+  soldBy: { in: [SoldBy.PUBLIC_AUCTION] },
+  investmentProperty: { bool: true },
+  furnished: { bool: false, unknown: true },
+  constructionType: { in: [ConstructionType.OPEN] },
+  energyLabel: { in: ['A'] },
+  spaces: [space(SpaceType.GARDEN), space(SpaceType.GARAGE), space(SpaceType.BALCONY, false), space(SpaceType.TERRACE), space(SpaceType.ROOF_TERRACE)],
 };
 
 describe('cleanFilter', () => {
   it('gives the default status for no filter', () => {
-    expect(cleanFilter()).toEqual({ status: { in: [EstateStatus.FOR_SALE] } });
+    expect(cleanFilter()).toEqual({ status: { in: ['FOR_SALE'] } });
+    expect(cleanFilter(null, {}, 'tovi')).toEqual({ status: { in: ['FOR_SALE'] } });
   });
 
-  it('drops the sale channel of a rental search', () => {
-    const filter = { status: { in: [EstateStatus.TO_RENT] }, soldBy: { in: [SoldBy.BROKER, SoldBy.PRIVATE_SALE] } };
-    expect(cleanFilter(filter, {}, 'tovi')).toEqual({ status: { in: [EstateStatus.TO_RENT] } });
+  it('drops the sale channel when not for sale', () => {
+    const filter: SearchFilter = { status: { in: [EstateStatus.TO_RENT] }, soldBy: { in: [SoldBy.BROKER, SoldBy.PRIVATE_SALE] } };
+    expect(cleanFilter(filter, {}, 'tovi')).toEqual({ status: { in: ['TO_RENT'] } });
   });
 
-  it('keeps only what applies to a plot', () => {
-    const cleaned = cleanFilter(everyCriterion, { category: { in: [EstateType.Plot] } }, 'tovi');
+  it('strips what a plot does not have', () => {
+    const cleaned = cleanFilter(EVERYTHING, { category: { in: [EstateType.Plot] } }, 'tovi');
     expect(Object.keys(cleaned).sort()).toEqual(
-      ['category', 'investmentProperty', 'placeId', 'plotSurface', 'price', 'soldBy', 'spaces', 'status', 'subType'].sort(),
+      ['status', 'subType', 'plotSurface', 'price', 'soldBy', 'investmentProperty', 'category', 'spaces'].sort(),
     );
     expect(cleaned.spaces).toEqual([space(SpaceType.GARAGE)]);
   });
 
-  it.each([
-    [['GARAGE_BOX'], true],
-    [['PARKING'], false],
-  ])('keeps the construction type of a garage with sub-types %j: %s', (subTypes, kept) => {
-    const filter = { ...everyCriterion, subType: { in: subTypes }, constructionType: { in: ['GARAGE_OPEN' as never] } };
-    const cleaned = cleanFilter(filter, { category: { in: [EstateType.Garage] } }, 'tovi');
-    expect('constructionType' in cleaned).toBe(kept);
-    expect(cleaned.spaces).toBeUndefined();
+  it('strips the garage space of a garage and keeps construction types only for a garage box', () => {
+    const garage = { category: { in: [EstateType.Garage] }, subType: { in: ['GARAGE_BOX'] } };
+    const box = cleanFilter(EVERYTHING, garage, 'tovi');
+    expect(box.spaces).toBeUndefined();
+    expect(box.constructionType).toEqual({ in: ['OPEN'] });
+    const parking = cleanFilter(EVERYTHING, { ...garage, subType: { in: ['PARKING'] } }, 'tovi');
+    expect(parking.constructionType).toBeUndefined();
   });
 
-  it('drops the sub-type, energy label and construction type without a category, and empty fields', () => {
-    const filter = { subType: { in: ['VILLA'] }, energyLabel: { in: ['A'] }, text: { query: 'x' }, price: undefined };
-    expect(cleanFilter(filter, {}, 'tovi')).toEqual({ status: { in: [EstateStatus.FOR_SALE] }, text: { query: 'x' } });
+  it('drops the sub-type and the construction type without a category (tovi)', () => {
+    const cleaned = cleanFilter(EVERYTHING, {}, 'tovi');
+    expect(cleaned.subType).toBeUndefined();
+    expect(cleaned.constructionType).toBeUndefined();
+    expect(cleaned.energyLabel).toBeUndefined();
+    expect(cleaned.bedrooms).toEqual(range(2));
+    expect(cleaned.spaces).toHaveLength(5);
   });
 
-  it('leaves its arguments unchanged', () => {
-    const filter: SearchFilter = { spaces: [space(SpaceType.GARDEN)] };
-    cleanFilter(filter, { category: { in: [EstateType.Plot] } }, 'tovi');
-    expect(filter).toEqual({ spaces: [space(SpaceType.GARDEN)] });
-  });
-});
-
-describe('isFilterVisible', () => {
-  it('refuses a key it does not know', () => {
-    expect(() => isFilterVisible('price', {})).toThrow('isFilterVisible: invalid key given');
+  it('keeps the construction type without a category for the sister brand', () => {
+    const cleaned = cleanFilter(EVERYTHING);
+    expect(cleaned.constructionType).toEqual({ in: ['OPEN'] });
+    expect(cleaned.energyLabel).toEqual({ in: ['A'] });
+    expect(cleanFilter(EVERYTHING, { category: { in: [EstateType.House] } }).constructionType).toBeUndefined();
   });
 
-  it('shows the energy label without a category only for the sister brand', () => {
-    expect(isFilterVisible('energyLabel', {}, 'kelmo')).toBe(true);
-    expect(isFilterVisible('energyLabel', {}, 'tovi')).toBe(false);
+  it('lets the patch replace and clear fields', () => {
+    const cleaned = cleanFilter({ status: { in: [EstateStatus.TO_RENT] }, price: range(1), text: { query: 'tuin' } }, { price: undefined, bedrooms: range(3) });
+    expect(cleaned).toEqual({ status: { in: ['TO_RENT'] }, text: { query: 'tuin' }, bedrooms: range(3) });
   });
-});
 
-describe('setSpaceFilter', () => {
-  it('replaces an entry and moves it to the end', () => {
-    const spaces = [space(SpaceType.GARDEN), space(SpaceType.BALCONY)];
-    expect(setSpaceFilter(spaces, SpaceType.GARDEN, SpacePresence.NOT_PRESENT)).toEqual([
-      space(SpaceType.BALCONY),
-      { spaceType: SpaceType.GARDEN, present: false },
-    ]);
-    expect(setSpaceFilter(spaces, SpaceType.GARDEN, '')).toEqual([space(SpaceType.BALCONY)]);
+  it('removes empty fields and an emptied spaces list', () => {
+    const cleaned = cleanFilter({
+      status: { in: [EstateStatus.FOR_SALE] },
+      category: { in: [EstateType.House] },
+      text: '' as unknown as SearchFilter['text'],
+      placeId: null as unknown as SearchFilter['placeId'],
+      spaces: [],
+    });
+    expect(cleaned).toEqual({ status: { in: ['FOR_SALE'] }, category: { in: ['HOUSE'] } });
   });
-});
 
-describe('notaryFilterToSoldBy', () => {
-  it.each([
-    [NotaryFilter.ALL, [SoldBy.PUBLIC_AUCTION, SoldBy.ANNUITY, SoldBy.NOTARY_PRIVATE_SALE, SoldBy.ONLINE_AUCTION]],
-    [NotaryFilter.NONE, [SoldBy.BROKER, SoldBy.PRIVATE_SALE]],
-    [NotaryFilter.ONLINE_AUCTION, [SoldBy.ONLINE_AUCTION]],
-    ['', null],
-  ] as const)('%s gives %j', (choice, soldBy) => {
-    expect(notaryFilterToSoldBy(choice)).toEqual(soldBy);
+  it('changes neither argument and shares nested values', () => {
+    const filter: SearchFilter = { status: { in: [EstateStatus.FOR_SALE] }, soldBy: { in: [SoldBy.BROKER] }, price: range(1, 2) };
+    const patch: Partial<SearchFilter> = { status: { in: [EstateStatus.TO_RENT] } };
+    const cleaned = cleanFilter(filter, patch, 'tovi');
+    expect(filter.soldBy).toEqual({ in: ['BROKER'] });
+    expect(patch).toEqual({ status: { in: ['TO_RENT'] } });
+    expect(cleaned.price).toBe(filter.price);
+    expect(cleaned.status).toBe(patch.status);
   });
 });

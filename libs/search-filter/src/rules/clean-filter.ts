@@ -1,61 +1,57 @@
-import { EstateStatus, SearchFilter, SpaceType } from '@tovi/common';
+import { type Brand, DEFAULT_BRAND, EstateStatus, type SearchFilter } from '@tovi/common';
+import { FILTER_VISIBILITY, type FilterKey, type FilterRule, isFilterVisible } from './filter-visibility';
+import { setSpaceFilter } from './space-filter';
 
-import { Brand, isFilterVisible } from './filter-visibility';
-import { setSpaceFilter } from './set-space-filter';
-
-type FilterKey = keyof SearchFilter;
-
-/** What `cleanFilter` removes for each criterion that no longer applies, in the order it checks them. */
-const REMOVED_WHEN_HIDDEN: readonly [string, FilterKey[], SpaceType[]][] = [
-  ['subtype', ['subType'], []],
-  ['bedrooms', ['bedrooms'], []],
-  ['newConstruction', ['newConstruction'], []],
-  ['floorspaceSurface', ['floorspaceSurface'], []],
-  ['bathrooms', ['bathrooms'], []],
-  ['gardenOrTerrace', [], [SpaceType.GARDEN, SpaceType.TERRACE, SpaceType.BALCONY, SpaceType.ROOF_TERRACE]],
-  ['commercialSurface', ['commercialSurface'], []],
-  ['epc', ['epcValue'], []],
-  ['notary', ['soldBy'], []],
-  ['investmentProperty', ['investmentProperty'], []],
-  ['furnished', ['furnished'], []],
-  ['garage', [], [SpaceType.GARAGE]],
-  ['constructionYear', ['constructionYear'], []],
-  ['roomsCount', ['roomsCount'], []],
-  ['constructionType', ['constructionType'], []],
-  ['energyLabel', ['energyLabel'], []],
+const CLEANING_ORDER: readonly FilterKey[] = [
+  'subtype',
+  'bedrooms',
+  'newConstruction',
+  'floorspaceSurface',
+  'bathrooms',
+  'gardenOrTerrace',
+  'commercialSurface',
+  'epc',
+  'notary',
+  'investmentProperty',
+  'furnished',
+  'garage',
+  'constructionYear',
+  'roomsCount',
+  'constructionType',
+  'energyLabel',
 ];
 
-const isEmptyValue = (value: unknown) =>
-  value === undefined || value === null || value === false || value === 0 || value === '';
+type FilterRecord = Record<string, unknown> & SearchFilter;
 
 /**
- * The filter with the patch laid over it and the default status added, without the criteria that no longer
- * apply to its statuses and property types and without empty fields. Neither argument is changed.
+ * The filter with the patch laid over it and the default status, without the criteria that no longer
+ * apply and without empty fields. Nested values are shared with the inputs.
  */
 export function cleanFilter(
   filter?: SearchFilter | null,
-  patch: Partial<Record<FilterKey, unknown>> = {},
-  brand: Brand = 'kelmo',
+  patch: Partial<SearchFilter> = {},
+  brand: Brand = DEFAULT_BRAND,
 ): SearchFilter {
-  const result: Record<string, unknown> = { status: { in: [EstateStatus.FOR_SALE] }, ...filter, ...patch };
-  for (const [key, fields, spaceTypes] of REMOVED_WHEN_HIDDEN) {
-    if (isFilterVisible(key, result as SearchFilter, brand)) {
+  const cleaned: FilterRecord = { status: { in: [EstateStatus.FOR_SALE] }, ...filter, ...patch };
+  for (const key of CLEANING_ORDER) {
+    if (isFilterVisible(key, cleaned, brand)) {
       continue;
     }
-    for (const field of fields) {
-      delete result[field];
+    const rule: FilterRule = FILTER_VISIBILITY[key];
+    for (const field of rule.fields ?? []) {
+      delete cleaned[field];
     }
-    if (spaceTypes.length > 0 && Array.isArray(result['spaces'])) {
-      result['spaces'] = spaceTypes.reduce((spaces, spaceType) => setSpaceFilter(spaces, spaceType), result['spaces']);
-    }
-  }
-  if (Array.isArray(result['spaces']) && result['spaces'].length === 0) {
-    delete result['spaces'];
-  }
-  for (const key of Object.keys(result)) {
-    if (isEmptyValue(result[key])) {
-      delete result[key];
+    for (const spaceType of rule.spaceTypes ?? []) {
+      cleaned.spaces = setSpaceFilter(cleaned.spaces, spaceType);
     }
   }
-  return result as SearchFilter;
+  if (Array.isArray(cleaned.spaces) && cleaned.spaces.length === 0) {
+    delete cleaned.spaces;
+  }
+  for (const field of Object.keys(cleaned)) {
+    if (!cleaned[field]) {
+      delete cleaned[field];
+    }
+  }
+  return cleaned;
 }

@@ -1,78 +1,81 @@
-import { ConstructionType, EstateStatus, EstateType, SearchFilter } from '@tovi/common';
+import { type Brand, DEFAULT_BRAND, EstateStatus, EstateType, type SearchFilter, SpaceType } from '@tovi/common';
+import { CONSTRUCTION_TYPES_BY_ESTATE_TYPE } from './construction-types';
 
-export type Brand = 'tovi' | 'kelmo';
+export const BUILDING_TYPES: readonly EstateType[] = [
+  EstateType.House,
+  EstateType.Apartment,
+  EstateType.Room,
+  EstateType.Commercial,
+  EstateType.Other,
+];
 
-const BUILDING_TYPES = [EstateType.House, EstateType.Apartment, EstateType.Room, EstateType.Commercial, EstateType.Other];
-const ALL_TYPES = Object.values(EstateType);
+const ALL_TYPES: readonly EstateType[] = [...BUILDING_TYPES, EstateType.Plot, EstateType.Garage];
 const allTypesBut = (excluded: EstateType) => ALL_TYPES.filter((type) => type !== excluded);
 
-/** The criteria known to the rules, in the order in which `cleanFilter` visits them, with what they apply to. */
-export const FILTER_VISIBILITY: Readonly<Record<string, readonly (EstateType | EstateStatus)[]>> = {
-  subtype: allTypesBut(EstateType.Room),
-  bedrooms: BUILDING_TYPES,
-  newConstruction: allTypesBut(EstateType.Plot),
-  floorspaceSurface: BUILDING_TYPES,
-  bathrooms: BUILDING_TYPES,
-  gardenOrTerrace: BUILDING_TYPES,
-  commercialSurface: [EstateType.House, EstateType.Apartment, EstateType.Commercial, EstateType.Other],
-  epc: allTypesBut(EstateType.Plot),
-  notary: [EstateStatus.FOR_SALE],
-  investmentProperty: allTypesBut(EstateType.Other),
-  furnished: BUILDING_TYPES,
-  garage: allTypesBut(EstateType.Garage),
-  constructionYear: allTypesBut(EstateType.Plot),
-  roomsCount: BUILDING_TYPES,
-  constructionType: [],
-  energyLabel: BUILDING_TYPES,
-};
+/** For which property types (or, for "notary", statuses) a criterion applies, and what goes when it does not. */
+export interface FilterRule {
+  appliesTo: readonly (EstateType | EstateStatus)[];
+  fields?: readonly (keyof SearchFilter)[];
+  spaceTypes?: readonly SpaceType[];
+}
 
-export const CONSTRUCTION_TYPES_BY_ESTATE_TYPE: Readonly<Partial<Record<EstateType, readonly ConstructionType[]>>> = {
-  [EstateType.House]: [
-    ConstructionType.OPEN,
-    ConstructionType.HALF_OPEN,
-    ConstructionType.CLOSED,
-    ConstructionType.LINKED,
-    ConstructionType.MIRRORED,
-    ConstructionType.CORNER,
-    ConstructionType.SEMI_DETACHED,
-    ConstructionType.END,
-    ConstructionType.LINKED_SEMI_DETACHED,
-    ConstructionType.QUADRANT,
-  ],
-  [EstateType.Apartment]: [
-    ConstructionType.BEL_ETAGE,
-    ConstructionType.CORRIDOR_FLAT,
-    ConstructionType.SERVICE_FLAT,
-    ConstructionType.BASEMENT_FLAT,
-    ConstructionType.NURSING_FLAT,
-  ],
-  [EstateType.Garage]: [ConstructionType.GARAGE_ANNEXED, ConstructionType.GARAGE_INBUILT, ConstructionType.GARAGE_OPEN],
-};
+export const FILTER_VISIBILITY = {
+  subtype: { appliesTo: allTypesBut(EstateType.Room), fields: ['subType'] },
+  bedrooms: { appliesTo: BUILDING_TYPES, fields: ['bedrooms'] },
+  newConstruction: { appliesTo: allTypesBut(EstateType.Plot), fields: ['newConstruction'] },
+  floorspaceSurface: { appliesTo: BUILDING_TYPES, fields: ['floorspaceSurface'] },
+  bathrooms: { appliesTo: BUILDING_TYPES, fields: ['bathrooms'] },
+  gardenOrTerrace: {
+    appliesTo: BUILDING_TYPES,
+    spaceTypes: [SpaceType.GARDEN, SpaceType.TERRACE, SpaceType.BALCONY, SpaceType.ROOF_TERRACE],
+  },
+  commercialSurface: {
+    appliesTo: [EstateType.House, EstateType.Apartment, EstateType.Commercial, EstateType.Other],
+    fields: ['commercialSurface'],
+  },
+  epc: { appliesTo: allTypesBut(EstateType.Plot), fields: ['epcValue'] },
+  notary: { appliesTo: [EstateStatus.FOR_SALE], fields: ['soldBy'] },
+  investmentProperty: {
+    appliesTo: [EstateType.House, EstateType.Apartment, EstateType.Plot, EstateType.Garage, EstateType.Commercial, EstateType.Room],
+    fields: ['investmentProperty'],
+  },
+  furnished: { appliesTo: BUILDING_TYPES, fields: ['furnished'] },
+  garage: { appliesTo: allTypesBut(EstateType.Garage), spaceTypes: [SpaceType.GARAGE] },
+  constructionYear: { appliesTo: allTypesBut(EstateType.Plot), fields: ['constructionYear'] },
+  roomsCount: { appliesTo: BUILDING_TYPES, fields: ['roomsCount'] },
+  energyLabel: { appliesTo: BUILDING_TYPES, fields: ['energyLabel'] },
+  constructionType: { appliesTo: [], fields: ['constructionType'] },
+} as const satisfies Record<string, FilterRule>;
 
-/** Whether the criterion named by `key` applies to the statuses and property types of `filter`. */
-export function isFilterVisible(key: string, filter: SearchFilter, brand: Brand = 'kelmo'): boolean {
-  const appliesTo = Object.prototype.hasOwnProperty.call(FILTER_VISIBILITY, key) ? FILTER_VISIBILITY[key] : undefined;
-  if (!appliesTo) {
+export type FilterKey = keyof typeof FILTER_VISIBILITY;
+
+function isFilterKey(key: string): key is FilterKey {
+  return Object.prototype.hasOwnProperty.call(FILTER_VISIBILITY, key);
+}
+
+/** Whether the criterion named by the key applies to the filter; the first matching rule decides. */
+export function isFilterVisible(key: string, filter: SearchFilter | null | undefined, brand: Brand = DEFAULT_BRAND): boolean {
+  if (!isFilterKey(key)) {
     throw new Error('isFilterVisible: invalid key given');
   }
-  const categories = filter.category?.in ?? [];
-  const noCategory = categories.length === 0;
-  if (key === 'subtype' && noCategory) {
+  const categories = filter?.category?.in ?? [];
+  const categoryChosen = categories.length > 0;
+  if (key === 'subtype' && !categoryChosen) {
     return false;
   }
-  if (brand === 'tovi' && key === 'energyLabel' && noCategory) {
+  if (brand === 'tovi' && key === 'energyLabel' && !categoryChosen) {
     return false;
   }
   if (brand === 'tovi' && key === 'constructionType') {
-    const first = categories[0];
-    if (first === undefined || !CONSTRUCTION_TYPES_BY_ESTATE_TYPE[first]) {
+    const [first] = categories;
+    if (!first || !CONSTRUCTION_TYPES_BY_ESTATE_TYPE[first]) {
       return false;
     }
-    return first !== EstateType.Garage || (filter.subType?.in ?? []).includes('GARAGE_BOX');
+    return first !== EstateType.Garage || (filter?.subType?.in ?? []).includes('GARAGE_BOX');
   }
-  if (key !== 'notary' && noCategory) {
+  if (key !== 'notary' && !categoryChosen) {
     return true;
   }
-  const chosen: (EstateType | EstateStatus)[] = [...(filter.status?.in ?? []), ...categories];
-  return chosen.some((value) => appliesTo.includes(value));
+  const appliesTo: readonly string[] = FILTER_VISIBILITY[key].appliesTo;
+  return [...(filter?.status?.in ?? []), ...categories].some((value) => appliesTo.includes(value));
 }

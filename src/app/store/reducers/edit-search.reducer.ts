@@ -120,7 +120,7 @@ export const editSearchReducer = createReducer(
     patchFilter(state, { newConstruction: newConstruction ? { eq: newConstruction } : undefined }),
   ),
   on(EditSearchActions.setSpace, (state, { spaceType, value }): EditSearchState =>
-    patchFilter(state, { spaces: setSpaceFilter(state.filter?.spaces, spaceType, value) }),
+    patchFilter(state, { spaces: setSpaceFilter(state.filter?.spaces, spaceType, value || null) }),
   ),
   on(EditSearchActions.setFurnishedProperty, (state, { value }): EditSearchState =>
     patchFilter(state, { furnished: toBooleanFilter(value, state.filter?.furnished) }),
@@ -129,7 +129,7 @@ export const editSearchReducer = createReducer(
     patchFilter(state, { investmentProperty: toBooleanFilter(value, state.filter?.investmentProperty) }),
   ),
   on(EditSearchActions.setNotarySale, (state, { value }): EditSearchState => {
-    const soldBy = notaryFilterToSoldBy(value);
+    const soldBy = notaryFilterToSoldBy(value || null);
     return patchFilter(state, { soldBy: soldBy ? { in: soldBy } : undefined });
   }),
   on(EditSearchActions.setFreeText, (state, { value }): EditSearchState =>

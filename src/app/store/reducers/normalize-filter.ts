@@ -2,7 +2,7 @@ import { BooleanFilter, RangeFilter, SearchFilter } from '@tovi/common';
 import { cleanFilter, YesNo } from '@tovi/search-filter';
 
 /** The patch of one draft change; a key given without a value clears that criterion. */
-export type FilterPatch = Partial<Record<keyof SearchFilter, unknown>>;
+export type FilterPatch = Partial<SearchFilter>;
 
 /** Every change of the search draft passes through here: the patch laid over the filter, then cleaned. */
 export function normalizeFilter(filter?: SearchFilter | null, patch: FilterPatch = {}): SearchFilter {

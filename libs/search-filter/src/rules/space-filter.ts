@@ -1,14 +1,13 @@
-import { SpaceFilter, SpaceType } from '@tovi/common';
-
+import type { SpaceFilter, SpaceType } from '@tovi/common';
 import { SpacePresence } from './filter-choices';
 
-/** A new `spaces` list without the entries of `spaceType`, plus one for it when a presence is given. */
+/** The other space types kept in order, then the given one when a presence is given. */
 export function setSpaceFilter(
   spaces: readonly SpaceFilter[] | null | undefined,
   spaceType: SpaceType,
-  presence?: SpacePresence | '' | null,
+  presence?: SpacePresence | null,
 ): SpaceFilter[] {
-  const others = (spaces ?? []).filter((entry) => entry.spaceType !== spaceType);
+  const others = (spaces ?? []).filter((space) => space.spaceType !== spaceType);
   if (presence === SpacePresence.PRESENT || presence === SpacePresence.NOT_PRESENT) {
     return [...others, { spaceType, present: presence === SpacePresence.PRESENT }];
   }

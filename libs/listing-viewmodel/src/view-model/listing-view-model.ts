@@ -1,0 +1,167 @@
+import {
+  type Estate,
+  isEstate,
+  isProject,
+  type Listing,
+  type Location,
+  LocationPrecision,
+  type OptionTranslations,
+  type Project,
+} from '@tovi/common';
+import { withPlaceName } from '../formatting/address';
+import type { ViewModelLabels } from '../labels/view-model-labels';
+import { DealerView } from '../summary/dealer-view';
+import { EstateListingSummary } from '../summary/estate-listing-summary';
+import { MainFeatures } from '../summary/main-features';
+import { ProjectListingSummary } from '../summary/project-listing-summary';
+import { type SummaryFeature, SummaryFeatures } from '../summary/summary-features';
+import { ComfortTab } from '../tabs/comfort-tab';
+import { ConstructionTab } from '../tabs/construction-tab';
+import { DocumentsTab } from '../tabs/documents-tab';
+import { EnergyTab } from '../tabs/energy-tab';
+import { ExteriorTab } from '../tabs/exterior-tab';
+import { FinancialTab } from '../tabs/financial-tab';
+import { FloodingTab } from '../tabs/flooding-tab';
+import { LayoutTab } from '../tabs/layout-tab';
+import type { ListingField } from '../tabs/listing-field';
+import { OnlineAuctionTab } from '../tabs/online-auction-tab';
+import { OtherTab } from '../tabs/other-tab';
+import { PlanningTab } from '../tabs/planning-tab';
+import { KeptValues } from './kept-values';
+import { ListingStats } from './listing-stats';
+import { ListingVideo } from './listing-video';
+
+/**
+ * The display model of one listing for one locale. Immutable: each derived value is computed on first
+ * read and the same object is returned for the life of the view model.
+ */
+export class ListingViewModel {
+  private readonly kept = new KeptValues();
+
+  constructor(
+    readonly listing: Listing,
+    readonly labels: ViewModelLabels,
+    readonly translations: OptionTranslations | null | undefined,
+  ) {}
+
+  get constructionTab(): ListingField[] {
+    return this.kept.get('constructionTab', () =>
+      this.isEstate ? new ConstructionTab(this.listing, this.labels, this.translations).fields : [],
+    );
+  }
+
+  get financialTab(): ListingField[] {
+    return this.estateTab('financialTab', (estate) => new FinancialTab(estate, this.labels).fields);
+  }
+
+  get comfortTab(): ListingField[] {
+    return this.estateTab('comfortTab', (estate) => new ComfortTab(estate, this.labels, this.translations).fields);
+  }
+
+  get layoutTab(): ListingField[] {
+    return this.estateTab('layoutTab', (estate) => new LayoutTab(estate, this.labels, this.translations).fields);
+  }
+
+  get energyTab(): ListingField[] {
+    return this.estateTab('energyTab', (estate) => new EnergyTab(estate, this.labels, this.translations).fields);
+  }
+
+  get floodingTab(): ListingField[] {
+    return this.estateTab('floodingTab', (estate) => new FloodingTab(estate, this.labels).fields);
+  }
+
+  get planningTab(): ListingField[] {
+    return this.estateTab('planningTab', (estate) => new PlanningTab(estate, this.labels, this.translations).fields);
+  }
+
+  get documentsTab(): ListingField[] {
+    return this.kept.get('documentsTab', () => new DocumentsTab(this.listing.files?.documents).fields);
+  }
+
+  get onlineAuctionTab(): ListingField[] {
+    return this.estateTab('onlineAuctionTab', (estate) => new OnlineAuctionTab(estate, this.labels).fields);
+  }
+
+  get summary(): ProjectListingSummary | EstateListingSummary | undefined {
+    return this.kept.get('summary', () => {
+      if (this.isProject) {
+        return new ProjectListingSummary(this.listing, this.labels);
+      }
+      return this.isEstate ? new EstateListingSummary(this.listing, this.labels, this.translations) : undefined;
+    });
+  }
+
+  get features(): SummaryFeature[] {
+    return this.kept.get('features', () => new SummaryFeatures(this.listing, this.labels, this.translations).summaryFeatures);
+  }
+
+  /** The builder itself; an empty list for a project. */
+  get otherTab(): OtherTab | [] {
+    return this.kept.get('otherTab', () => (this.isProject ? [] : new OtherTab(this.listing, this.labels, this.translations)));
+  }
+
+  get dealer(): DealerView {
+    return this.kept.get('dealer', () => new DealerView(this.listing, this.labels));
+  }
+
+  get stats(): ListingStats {
+    return this.kept.get('stats', () => new ListingStats(this.listing));
+  }
+
+  get mainFeatures(): MainFeatures {
+    return this.kept.get('mainFeatures', () => new MainFeatures(this.listing, this.labels, this.translations));
+  }
+
+  get location(): Location | null | undefined {
+    return this.kept.get('location', () =>
+      withPlaceName((this.project ?? this.estate)?.location, this.listing.enriched?.placeName),
+    );
+  }
+
+  /** The builder itself (the page reads its `fields`); none for a project. */
+  get exteriorTab(): ExteriorTab | undefined {
+    return this.kept.get('exteriorTab', () =>
+      this.isProject ? undefined : new ExteriorTab(this.listing, this.labels, this.translations),
+    );
+  }
+
+  get video(): ListingVideo | undefined {
+    return this.kept.get('video', () => (this.isProject ? undefined : new ListingVideo(this.estate)));
+  }
+
+  get estate(): Estate | undefined {
+    return this.listing.estate;
+  }
+
+  get project(): Project | undefined {
+    return this.listing.project;
+  }
+
+  get kelmoCode(): string | undefined {
+    return this.code;
+  }
+
+  get code(): string | undefined {
+    return this.listing.extra?.code;
+  }
+
+  /** [longitude, latitude], none when the listing has no usable coordinates. */
+  get coordinates(): [number, number] | undefined {
+    const coordinates = this.location?.coordinates;
+    return coordinates && coordinates.precision !== LocationPrecision.NO_DATA
+      ? [coordinates.longitude, coordinates.latitude]
+      : undefined;
+  }
+
+  private get isProject(): boolean {
+    return isProject(this.listing);
+  }
+
+  private get isEstate(): boolean {
+    return isEstate(this.listing);
+  }
+
+  private estateTab(key: string, build: (estate: Estate) => ListingField[]): ListingField[] {
+    return this.kept.get(key, () => (this.isEstate ? build(this.estate ?? {}) : []));
+  }
+}
