@@ -8,6 +8,8 @@ import { BUILT_IN_OPTIONS } from './built-in-options';
 import { initialListingOptionsState, listingOptionsReducer, ListingOptionsState } from './listing-options.reducer';
 import { reducers, RootState } from './root-reducers';
 
+const builtIn = (key: string) => BUILT_IN_OPTIONS[key] ?? [];
+
 const fetched: OptionsDocument = { estateType: [{ enum: 'HOUSE', name: 'Maison' }] };
 
 function restart(stored: Record<string, string>): ListingOptionsState {
@@ -24,17 +26,17 @@ describe('listingOptionsReducer', () => {
   });
 
   it('keeps the built-in tables in their stored order', () => {
-    const garage = (BUILT_IN_OPTIONS['estateSubType'] ?? []).filter((entry) => entry.parent?.enum === 'GARAGE');
+    const garage = builtIn('estateSubType').filter((entry) => entry.parent?.enum === 'GARAGE');
     expect(garage.map((entry) => entry.enum)).toEqual(['GARAGE', 'GARAGE_BOX', 'CELLAR', 'BASEMENT_GARAGE', 'PARKING']);
-    expect((BUILT_IN_OPTIONS['estateSubType'] ?? []).filter((entry) => entry.parent?.enum === 'ROOM')).toEqual([]);
-    expect((BUILT_IN_OPTIONS['estateSubType'] ?? []).filter((entry) => entry.enum === 'OFFICE_BUILDING_01')).toHaveLength(2);
-    expect((BUILT_IN_OPTIONS['spaceType'] ?? []).filter((entry) => entry.name === 'Kleedkamer').map((entry) => entry.enum)).toEqual([
+    expect(builtIn('estateSubType').filter((entry) => entry.parent?.enum === 'ROOM')).toEqual([]);
+    expect(builtIn('estateSubType').filter((entry) => entry.enum === 'OFFICE_BUILDING_01')).toHaveLength(2);
+    expect(builtIn('spaceType').filter((entry) => entry.name === 'Kleedkamer').map((entry) => entry.enum)).toEqual([
       'DRESSING',
       'WARDROBE',
     ]);
-    const names = (BUILT_IN_OPTIONS['estateSubType'] ?? []).map((entry) => entry.name);
+    const names = builtIn('estateSubType').map((entry) => entry.name);
     expect(names).toEqual([...names].sort());
-    expect(BUILT_IN_OPTIONS['energyLabel']?.[0]).toEqual({ enum: 'A_PLUS_PLUS', name: 'A++', regions: ['01000', '03000'] });
+    expect(builtIn('energyLabel')[0]).toEqual({ enum: 'A_PLUS_PLUS', name: 'A++', regions: ['01000', '03000'] });
   });
 
   it.each([
