@@ -1,6 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/core/app.component';
-import { appConfig } from './app/core/app.config';
+import { createAppConfig } from './app/core/app.config';
+import { loadCredentials } from './app/store/persistence/load-credentials';
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+loadCredentials()
+  .then((credentials) => bootstrapApplication(AppComponent, createAppConfig(credentials)))
+  .catch((error: unknown) => console.error(error));

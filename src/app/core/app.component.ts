@@ -1,6 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { DestroyRef, inject, Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { distinctUntilChanged, filter } from 'rxjs';
+
+import { AppFacade } from '../store/facades/app.facade';
+import { PLATFORM_READY_STEPS, RESUME_STEPS } from './startup-steps';
 
 @Component({
   selector: 'app-root',
@@ -8,9 +13,36 @@ import { TranslateService } from '@ngx-translate/core';
   template: `<ion-app><ion-router-outlet /></ion-app>`,
 })
 export class AppComponent {
+  private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
+  private readonly appFacade = inject(AppFacade);
+  private readonly readySteps = inject(PLATFORM_READY_STEPS, { optional: true }) ?? [];
+  private readonly resumeSteps = inject(RESUME_STEPS, { optional: true }) ?? [];
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The language in use. */
+  protected locale = '';
 
   constructor() {
-    this.translate.use('nl');
+    this.initializeApp();
+    // The stored language is asked for before the first screen shows.
+    this.appFacade.locale$
+      .pipe(
+        filter((locale) => !!locale),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((locale) => {
+        this.locale = locale;
+        this.translate.use(locale);
+      });
+    this.platform.resume
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.resumeSteps.forEach((step) => step()));
+  }
+
+  /** Registers the steps that run once the platform is ready. */
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.readySteps.forEach((step) => step()));
   }
 }

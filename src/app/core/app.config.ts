@@ -1,11 +1,14 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withPreloading, PreloadAllModules } from '@angular/router';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideEffects } from '@ngrx/effects';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { environment } from '@env/environment';
+import { provideMolari } from '@tovi/ads';
 import {
+  ALLOWED_SCRIPT_ORIGINS,
   provideApiCore,
   provideContactApi,
   provideEventApi,
@@ -14,31 +17,63 @@ import {
   provideMyKelmoApi,
   provideSearchApi,
   provideUserApi,
+  scriptOrigins,
   UserApiChannel,
 } from '@tovi/common';
 
+import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
+import { provideAppStore } from '../store/provide-app-store';
+import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
+import { provideConsent } from './consent/provide-consent';
+import { PLATFORM_READY_STEPS } from './startup-steps';
+import { provideTracking } from './tracking/provide-tracking';
+import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
+import { TrackingService } from './tracking/tracking.service';
 
-export const appConfig: ApplicationConfig = {
-  providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md' }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(appRoutes, withPreloading(PreloadAllModules)),
-    provideHttpClient(withInterceptorsFromDi()),
-    // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
-    // OfflineInterceptor and RefreshTokenErrorInterceptor, which are registered right after this line.
-    provideApiCore(),
-    provideSearchApi({ baseUrl: environment.SEARCH_API }),
-    provideGeoApi({ baseUrl: environment.GEO_API_URL }),
-    provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),
-    provideUserApi({ baseUrl: environment.USER_API }, { channel: UserApiChannel.MOBILE_APP }),
-    provideContactApi({ baseUrl: environment.CONTACT_API }),
-    provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
-    provideEventApi({ baseUrl: environment.EVENT_API }),
-    provideTranslateService({
-      fallbackLang: 'nl',
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-    }),
-  ],
-};
+/** The root providers; the credentials are read before the store is created. */
+export function createAppConfig(credentials: LoadedCredentials): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideIonicAngular({ mode: 'md' }),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      provideRouter(appRoutes, withPreloading(PreloadAllModules)),
+      provideHttpClient(withInterceptorsFromDi()),
+      {
+        provide: ALLOWED_SCRIPT_ORIGINS,
+        useValue: scriptOrigins([
+          environment.MOLARI_SCRIPT_URL,
+          environment.CONSENT_SCRIPT_URL,
+          environment.TAG_MANAGER_SCRIPT_URL,
+        ]),
+      },
+      provideMolari({ url: environment.MOLARI_SCRIPT_URL }),
+      { provide: LOADED_CREDENTIALS, useValue: credentials },
+      provideAppStore(environment.production),
+      provideEffects(APP_EFFECTS),
+      // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
+      // OfflineInterceptor and RefreshTokenErrorInterceptor, which are registered right after this line.
+      provideApiCore(),
+      provideSearchApi({ baseUrl: environment.SEARCH_API }),
+      provideGeoApi({ baseUrl: environment.GEO_API_URL }),
+      provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),
+      provideUserApi({ baseUrl: environment.USER_API }, { channel: UserApiChannel.MOBILE_APP }),
+      provideContactApi({ baseUrl: environment.CONTACT_API }),
+      provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
+      provideEventApi({ baseUrl: environment.EVENT_API }),
+      provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
+      provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
+      {
+        provide: PLATFORM_READY_STEPS,
+        useFactory: () => {
+          const tracking = inject(TrackingService);
+          return [() => tracking.start()];
+        },
+      },
+      provideTranslateService({
+        loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      }),
+    ],
+  };
+}

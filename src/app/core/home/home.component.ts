@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { EditSearchActions } from '../../store/actions/edit-search.actions';
+import { SearchesFacade } from '../../store/facades/searches.facade';
 
 /** The tab shell: results, favourites, the search button and the menu. */
 @Component({
@@ -11,7 +14,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeComponent {
+  private readonly searchesFacade = inject(SearchesFacade);
+
+  /** Opens the search form over the current tab; the selected tab stays. */
   protected openSearch(): void {
-    // The search form arrives with the search feature; the button never changes the selected tab.
+    this.searchesFacade.dispatch(EditSearchActions.createNewSearch());
   }
 }

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Fetches the listings of the detail pages. */
+@Injectable()
+export class ListingDetailEffects {}

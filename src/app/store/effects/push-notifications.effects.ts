@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Push permission and device-token handling. */
+@Injectable()
+export class PushNotificationsEffects {}

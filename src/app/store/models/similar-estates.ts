@@ -1,0 +1,5 @@
+/** The recommendations answer of the search service, stored whole. */
+export interface SimilarEstates {
+  listName?: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,35 @@
+import { EnvironmentProviders, inject, Provider } from '@angular/core';
+import { META_REDUCERS, provideStore } from '@ngrx/store';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
+
+import { AuthSliceStorage } from './persistence/auth-slice-storage';
+import { LOADED_CREDENTIALS } from './persistence/credential-store';
+import { localStorageSyncReducer } from './persistence/local-storage-sync.reducer';
+import { localSliceStorage } from './persistence/slice-storage';
+import { reducers } from './reducers/root-reducers';
+
+/** The one store of the app with its persistence, its strict checks and the inspector. */
+export function provideAppStore(production: boolean): (Provider | EnvironmentProviders)[] {
+  return [
+    {
+      provide: META_REDUCERS,
+      multi: true,
+      useFactory: () => {
+        const authStorage = new AuthSliceStorage(inject(LOADED_CREDENTIALS));
+        return localStorageSyncReducer((slice) => (slice === 'auth' ? authStorage : localSliceStorage));
+      },
+    },
+    // The checks run in development builds only; several actions share a type on purpose.
+    provideStore(reducers, {
+      runtimeChecks: {
+        strictStateImmutability: true,
+        strictActionImmutability: true,
+        strictStateSerializability: true,
+        strictActionSerializability: true,
+        strictActionWithinNgZone: false,
+        strictActionTypeUniqueness: false,
+      },
+    }),
+    provideStoreDevtools({ maxAge: 25, logOnly: production }),
+  ];
+}

@@ -1,0 +1,104 @@
+import { rootEffectsInit } from '@ngrx/effects';
+import { createReducer, on } from '@ngrx/store';
+import { Listing } from '@tovi/common';
+
+import { ResultsActions } from '../actions/results.actions';
+import { SearchesActions } from '../actions/searches.actions';
+import { StoredError } from '../models/stored-error';
+
+export interface InfoWindowState {
+  loading: boolean;
+  listing: Listing | null;
+  error?: StoredError;
+}
+
+export interface ListingResultsState {
+  loading: boolean;
+  results: Listing[];
+  /** Null while a new search is starting. */
+  totalResults: number | null;
+  previewResults: Listing[];
+  totalPreviewResults: number;
+  switchViewButton: { endOfPage: boolean; show: boolean };
+  error?: StoredError | null;
+  infoWindow?: InfoWindowState | null;
+}
+
+export const initialListingResultsState: ListingResultsState = {
+  loading: false,
+  results: [],
+  totalResults: 0,
+  previewResults: [],
+  totalPreviewResults: 0,
+  switchViewButton: { endOfPage: false, show: true },
+};
+
+const startNewSearch = (state: ListingResultsState): ListingResultsState => ({
+  ...state,
+  results: [],
+  loading: true,
+  totalResults: null,
+});
+
+export const listingResultsReducer = createReducer(
+  initialListingResultsState,
+  on(rootEffectsInit, (state): ListingResultsState => ({ ...state, error: null })),
+  on(SearchesActions.updateCurrentSearch, SearchesActions.setLastSearchSorting, startNewSearch),
+  on(
+    ResultsActions.refreshResults,
+    ResultsActions.fetchResultsUponStart,
+    ResultsActions.fetchNextPage,
+    (state): ListingResultsState => ({ ...state, loading: true }),
+  ),
+  on(
+    ResultsActions.fetchResultsSuccess,
+    (state, { results, totalResults, paging }): ListingResultsState => ({
+      ...state,
+      loading: false,
+      results: paging.from === 0 ? results : [...state.results, ...results],
+      error: null,
+      infoWindow: null,
+      totalResults,
+      switchViewButton: { endOfPage: false, show: true },
+    }),
+  ),
+  on(
+    ResultsActions.fetchPreviewResultsSuccess,
+    (state, { previewResults, totalPreviewResults }): ListingResultsState => ({
+      ...state,
+      previewResults,
+      totalPreviewResults,
+    }),
+  ),
+  on(ResultsActions.fetchResultsError, (state, { error }): ListingResultsState => ({ ...state, loading: false, error })),
+  on(ResultsActions.closeListingInfoWindow, (state): ListingResultsState => ({ ...state, infoWindow: null })),
+  on(
+    ResultsActions.showViewSwitchButton,
+    (state, { userAction }): ListingResultsState => ({
+      ...state,
+      switchViewButton: { ...state.switchViewButton, show: userAction },
+    }),
+  ),
+  on(
+    ResultsActions.reachedEndOfResults,
+    (state, { endOfpage }): ListingResultsState => ({
+      ...state,
+      switchViewButton: { show: !endOfpage, endOfPage: endOfpage },
+    }),
+  ),
+  on(
+    ResultsActions.openListingInfoWindow,
+    (state, { code }): ListingResultsState => ({
+      ...state,
+      infoWindow: { loading: true, listing: state.results.find((listing) => listing.extra?.code === code) ?? null },
+    }),
+  ),
+  on(
+    ResultsActions.openListingInfoWindowSuccess,
+    (state, { listing }): ListingResultsState => ({ ...state, infoWindow: { loading: false, listing } }),
+  ),
+  on(
+    ResultsActions.openListingInfoWindowError,
+    (state, { error }): ListingResultsState => ({ ...state, infoWindow: { loading: false, listing: null, error } }),
+  ),
+);
