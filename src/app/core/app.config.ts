@@ -26,7 +26,9 @@ import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
 import { provideConsent } from './consent/provide-consent';
-import { PLATFORM_READY_STEPS } from './startup-steps';
+import { DeeplinkService } from './deeplink/deeplink.service';
+import { StatusBarService } from './device/status-bar.service';
+import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
 import { TrackingService } from './tracking/tracking.service';
@@ -64,11 +66,29 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideEventApi({ baseUrl: environment.EVENT_API }),
       provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
       provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
+      // Platform-ready steps, in this order.
       {
         provide: PLATFORM_READY_STEPS,
-        useFactory: () => {
+        multi: true,
+        useFactory: (): StartupStep => {
+          const deeplinks = inject(DeeplinkService);
+          return () => deeplinks.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const statusBar = inject(StatusBarService);
+          return () => void statusBar.setLightContent();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
           const tracking = inject(TrackingService);
-          return [() => tracking.start()];
+          return () => tracking.start();
         },
       },
       provideTranslateService({

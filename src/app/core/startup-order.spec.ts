@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
-import { provideEventApi, provideSearchApi, SearchType } from '@tovi/common';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideEventApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -25,7 +27,11 @@ function startStore(credentialsText: string | null): Action[] {
       provideHttpClientTesting(),
       provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
+      provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
       provideEffects(APP_EFFECTS),
+      // Services some effects are built with; nothing here reaches them at start.
+      provideTranslateService(),
+      provideIonicAngular(),
     ],
   });
   TestBed.inject(Store);
