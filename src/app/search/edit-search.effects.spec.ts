@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { EstateType, OptionsDocument, SearchFilter, SearchType } from '@tovi/common';
+import { EstateType, OptionsDocument, SearchFilter } from '@tovi/common';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
 
 import { EditSearchActions } from '../store/actions/edit-search.actions';
@@ -113,7 +113,7 @@ describe('EditSearchEffects', () => {
     });
 
     it('opens a form of its own for every opener', async () => {
-      const { effects, trigger, modalController, settle } = setUp();
+      const { effects, trigger, modalController } = setUp();
       const subscription = effects.openForResults$.subscribe();
       trigger(EditSearchActions.createNewSearch());
       trigger(EditSearchActions.createNewSearch());
