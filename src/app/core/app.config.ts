@@ -4,11 +4,11 @@ import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } 
 import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideMolari } from '@tovi/ads';
 import {
   ALLOWED_SCRIPT_ORIGINS,
+  COMMON_LOCALE,
   provideApiCore,
   provideContactApi,
   provideEventApi,
@@ -20,6 +20,8 @@ import {
   scriptOrigins,
   UserApiChannel,
 } from '@tovi/common';
+import { provideListingViewModel } from '@tovi/listing-viewmodel';
+import { LISTING_VIEWMODEL_BRAND } from '@tovi/search-filter';
 
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -28,10 +30,12 @@ import { appRoutes } from './app.routes';
 import { provideConsent } from './consent/provide-consent';
 import { DeeplinkService } from './deeplink/deeplink.service';
 import { StatusBarService } from './device/status-bar.service';
+import { createTranslateLoader } from './i18n/create-translate-loader';
 import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
 import { TrackingService } from './tracking/tracking.service';
+import { translationLocale$ } from './translation-locale';
 
 /** The root providers; the credentials are read before the store is created. */
 export function createAppConfig(credentials: LoadedCredentials): ApplicationConfig {
@@ -92,8 +96,11 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
         },
       },
       provideTranslateService({
-        loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+        loader: createTranslateLoader(),
       }),
+      { provide: COMMON_LOCALE, useFactory: () => translationLocale$(inject(TranslateService)) },
+      { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
+      provideListingViewModel('tovi'),
     ],
   };
 }
