@@ -83,7 +83,7 @@ describe('multi-select rows', () => {
 
   it('opens its dialog as a modal page', async () => {
     const { fixture, modalController, modal } = renderRow(QueryEnergyLabelSelectorComponent, { filter: house({}) });
-    (fixture.nativeElement.querySelector('.query-row') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('.query-row__header') as HTMLElement).click();
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(modalController.create).toHaveBeenCalledWith({ component: EnergyLabelSelectorDialogComponent });
   });

@@ -5,7 +5,7 @@ import { PolygonRegion, SearchFilter } from '@tovi/common';
 import nl from '../../../assets/i18n/nl.json';
 import { EditSearchActions } from '../../store/actions/edit-search.actions';
 import { SearchTestBedOptions, setUpSearchTestBed } from '../testing/search-test-bed';
-import { QueryRegionSelectorComponent } from './query-region-selector/query-region-selector.component';
+import { QueryRegionSelectorComponent } from '../query-region-selector/query-region-selector.component';
 import { RegionSelectorDialogComponent } from './region-selector-dialog/region-selector-dialog.component';
 
 const AMSTERDAM = 3400;
@@ -98,7 +98,8 @@ describe('QueryRegionSelectorComponent', () => {
     const fixture = TestBed.createComponent(QueryRegionSelectorComponent);
     fixture.detectChanges();
     const row = (fixture.nativeElement as HTMLElement).querySelector('.query-row')!;
-    return { ...bed, fixture, row };
+    const button = row.querySelector<HTMLElement>('.query-row__header')!;
+    return { ...bed, fixture, row, button };
   }
 
   it.each([
@@ -113,8 +114,8 @@ describe('QueryRegionSelectorComponent', () => {
   });
 
   it('opens the dialog with the first place as its draft place', async () => {
-    const { row, dispatched, modalController, modal, draft } = renderRow({ placeId: { in: [DEN_HAAG, AMSTERDAM] } });
-    (row as HTMLElement).click();
+    const { button, dispatched, modalController, modal, draft } = renderRow({ placeId: { in: [DEN_HAAG, AMSTERDAM] } });
+    button.click();
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(dispatched.at(-1)).toEqual(EditSearchActions.setDraftPlace({ place: DEN_HAAG }));
     expect(draft().draftPlace).toEqual({ in: [DEN_HAAG] });
@@ -122,8 +123,8 @@ describe('QueryRegionSelectorComponent', () => {
   });
 
   it('opens the dialog without a draft place over an empty criterion', async () => {
-    const { row, dispatched, modal } = renderRow(null);
-    (row as HTMLElement).click();
+    const { button, dispatched, modal } = renderRow(null);
+    button.click();
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(dispatched).toEqual([]);
   });

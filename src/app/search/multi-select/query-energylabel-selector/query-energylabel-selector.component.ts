@@ -12,7 +12,7 @@ import { ENERGY_LABEL_MEMBER } from '../multi-select-member';
   selector: 'app-query-energylabel-selector',
   imports: [IonIcon, TranslatePipe],
   templateUrl: '../multi-select-row.html',
-  styleUrl: '../multi-select-row.scss',
+  styleUrls: ['../../query-row.scss', '../multi-select-row.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QueryEnergyLabelSelectorComponent extends MultiSelectRow {

@@ -14,7 +14,7 @@ import { SubtypeSelectorDialogComponent } from '../subtype-selector-dialog/subty
   selector: 'app-query-subtype-selector',
   imports: [IonIcon, TranslatePipe],
   templateUrl: '../multi-select-row.html',
-  styleUrl: '../multi-select-row.scss',
+  styleUrls: ['../../query-row.scss', '../multi-select-row.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuerySubtypeSelectorComponent extends MultiSelectRow implements OnInit {
