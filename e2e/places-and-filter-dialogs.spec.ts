@@ -39,6 +39,7 @@ test('a municipality found by typing becomes the where-criterion; two energy lab
   await municipality.click();
   await expect(dialog.locator('.cities-search__chip')).toHaveText('Utrecht');
   await expect(dialog.locator('.cities-search__input')).toBeDisabled();
+  await page.screenshot({ path: 'reports/screenshots/region-dialog-place-chosen.png' });
 
   const placeCount = nextCount(page, (filter) => JSON.stringify(filter['placeId']) === JSON.stringify({ in: [UTRECHT_MUNICIPALITY.placeId] }));
   await dialog.locator('.confirm-button').click();
@@ -71,6 +72,7 @@ test('a municipality found by typing becomes the where-criterion; two energy lab
   await expect(labels.locator('ion-list-header')).toHaveText('Huis');
   await labels.locator('ion-checkbox', { hasText: /^A$/ }).click();
   await labels.locator('ion-checkbox', { hasText: /^B$/ }).click();
+  await page.screenshot({ path: 'reports/screenshots/energy-label-dialog.png' });
   const labelCount = nextCount(page, (filter) => JSON.stringify(filter['energyLabel']) === JSON.stringify({ in: ['A', 'B'], unknown: false }));
   await labels.locator('.confirm-button').click();
   await expect(labels).toHaveCount(0);
