@@ -87,9 +87,12 @@ describe('EditSearchEffects', () => {
     ])('%s', async (_name, opener, before, expected) => {
       const { effects, trigger, dispatch, calls, modalController, settle, closeWith } = setUp();
       before.forEach(dispatch);
-      const subscriptions = [effects.openForResults$, effects.openAndExecute$, effects.openFromFavorites$, effects.loadCurrentSearch$].map(
-        (effect: Observable<unknown>) => effect.subscribe((action) => dispatch(action as Action)),
-      );
+      const subscriptions = [
+        ...[effects.openForResults$, effects.openAndExecute$, effects.openFromFavorites$].map((effect: Observable<unknown>) =>
+          effect.subscribe(),
+        ),
+        effects.loadCurrentSearch$.subscribe(dispatch),
+      ];
       trigger(opener);
       await vi.waitFor(() => expect(modalController.create).toHaveBeenCalledTimes(1));
       await settle();
