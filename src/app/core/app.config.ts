@@ -24,7 +24,7 @@ import {
 } from '@tovi/common';
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
 import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
-import { defer, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
@@ -32,15 +32,17 @@ import { OptionsFacade } from '../store/facades/options.facade';
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
+import { provideConsent } from './consent/provide-consent';
+import { DeeplinkService } from './deeplink/deeplink.service';
+import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
 import { PlacesRepository } from './places/places-repository';
-import { provideConsent } from './consent/provide-consent';
-import { provideTracking } from './tracking/provide-tracking';
-import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
-import { TrackingService } from './tracking/tracking.service';
 import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
+import { provideTracking } from './tracking/provide-tracking';
+import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
+import { TrackingService } from './tracking/tracking.service';
 import { translationLocale$ } from './translation-locale';
 
 /** The root providers; the credentials are read before the store is created. */
@@ -71,11 +73,18 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: AUTH_PROVIDER, useExisting: AuthFacade },
       {
         provide: PLATFORM_READY_STEPS,
-        useFactory: (): StartupStep[] => {
+        multi: true,
+        useFactory: (): StartupStep => {
           const network = inject(NetworkService);
+          return () => network.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
           const auth = inject(AuthFacade);
-          const tracking = inject(TrackingService);
-          return [() => network.start(), () => auth.start(), () => tracking.start()];
+          return () => auth.start();
         },
       },
       {
@@ -94,6 +103,31 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideEventApi({ baseUrl: environment.EVENT_API }),
       provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
       provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
+      // Platform-ready steps, in this order.
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const deeplinks = inject(DeeplinkService);
+          return () => deeplinks.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const statusBar = inject(StatusBarService);
+          return () => void statusBar.setLightContent();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const tracking = inject(TrackingService);
+          return () => tracking.start();
+        },
+      },
       provideTranslateService({
         loader: createTranslateLoader(),
       }),
@@ -101,13 +135,8 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
       // The stored code tables: built in at first, then the server's for the current locale.
       { provide: COMMON_OPTIONS, useFactory: () => inject(OptionsFacade).resultsList$ },
-      {
-        provide: QUERY_TEXT_SERIALIZER_PLACES,
-        useFactory: () => {
-          const places = inject(PlacesRepository);
-          return defer(() => of(places.repo));
-        },
-      },
+      // The index of the moment the sentence first asks; a later download reaches it at the next start.
+      { provide: QUERY_TEXT_SERIALIZER_PLACES, useFactory: () => of(inject(PlacesRepository).repo) },
       provideListingViewModel('tovi'),
     ],
   };

@@ -28,16 +28,17 @@ function startStore(credentialsText: string | null): Action[] {
       provideAppStore(false),
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideMyKelmoApi({ baseUrl: 'http://127.0.0.1:1/personal' }),
       provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
+      provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
       provideEffects(APP_EFFECTS),
       provideRouter([]),
       { provide: MolariService, useValue: { setTargeting: vi.fn() } },
       { provide: ConsentService, useValue: { purposeConsent: () => undefined } },
-      provideIonicAngular(),
+      // Services some effects are built with; nothing here reaches them at start.
       provideTranslateService(),
-      provideMyKelmoApi({ baseUrl: 'http://api.test/personal' }),
-      provideUserApi({ baseUrl: 'http://api.test/user' }),
+      provideIonicAngular(),
     ],
   });
   TestBed.inject(Store);
@@ -54,6 +55,28 @@ describe('start-up', () => {
     localStorage.clear();
   });
   afterEach(() => vi.useRealTimers());
+
+  it('registers the seventeen effect classes in their order', () => {
+    expect(APP_EFFECTS.map((effects) => effects.name.replace(/^_/, ''))).toEqual([
+      'AppEffects',
+      'EditSearchEffects',
+      'ListingResultsEffects',
+      'ListingOptionsEffects',
+      'ListingDetailEffects',
+      'AuthEffects',
+      'ContactEffects',
+      'FeedbackEffects',
+      'PushNotificationsEffects',
+      'ProfileEffects',
+      'FavoritesEffects',
+      'AuthDialogsEffects',
+      'ToastEffects',
+      'ErrorEffects',
+      'SavedSearchesEffects',
+      'ListingEventsEffects',
+      'ConfigEffects',
+    ]);
+  });
 
   it('on a first start checks the configuration, then asks for options, a token, favourites and searches', () => {
     expect(startStore(null)).toEqual([

@@ -18,7 +18,7 @@ const search = (payload: unknown) => app.inject({ method: 'POST', url: '/search/
 
 describe('search service routes', () => {
   it('answers a page with the total and listings whose photos point at this server', async () => {
-    const response = await search({ filter: { status: { in: ['FOR_SALE'] } }, paging: { from: 0, size: 5 }, headers: {} });
+    const response = await search({ filter: { status: { in: ['FOR_SALE'] } }, paging: { from: 0, size: 5 } });
     expect(response.statusCode).toBe(200);
     const body = response.json();
     expect(body.listings).toHaveLength(5);

@@ -66,7 +66,20 @@ describe('localStorageSyncReducer', () => {
     const state = start(storage).state();
     expect(state.app).toEqual({ locale: 'fr', featureFlags: {} });
     expect(state.config).toEqual({ ...initialState.config, featureFlags: ['molari'], minVersion: { ios: '3.0.0', android: null } });
-    expect(state.listingOptions.options.estateType).toEqual([{ enum: 'HOUSE', name: 'Huis' }]);
+    expect(state.listingOptions.options).toEqual({
+      ...initialState.listingOptions.options,
+      estateType: [{ enum: 'HOUSE', name: 'Huis' }],
+    });
+  });
+
+  it('keeps the initial value where a stored field has a foreign shape', () => {
+    storage.entries.set('app', JSON.stringify({ locale: 'fr', featureFlags: null }));
+    storage.entries.set('config', JSON.stringify({ featureFlags: 5, minVersion: ['3.0.0'], placesHash: 'h1' }));
+    storage.entries.set('searches', JSON.stringify({ savedSearches: [], lastSearch: { search: {} } }));
+    const state = start(storage).state();
+    expect(state.app).toEqual({ locale: 'fr', featureFlags: {} });
+    expect(state.config).toEqual({ ...initialState.config, placesHash: 'h1' });
+    expect(state.searches).toMatchObject({ savedSearches: [], lastSearch: { search: {} } });
   });
 
   it('ignores stored entries of the slices that are not kept', () => {

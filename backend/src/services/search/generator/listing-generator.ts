@@ -528,7 +528,7 @@ class ListingGenerator {
     const name = words.DEALER_NAMES[n - 1];
     const slug = foldText(name).replace(/[^a-z]+/g, '-');
     return {
-      id: n,
+      id: String(n),
       name,
       ...(n % 5 !== 0 && { logo: `${ORIGIN_TOKEN}/search/photos/dealer-${n}/0/logo.png` }),
       email: `info@${slug.replace(/-/g, '')}.nl`,

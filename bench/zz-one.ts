@@ -1,0 +1,2 @@
+import { resultsList } from '/work/wt/issue-15/bench/results-list';
+await resultsList();
