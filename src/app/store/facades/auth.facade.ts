@@ -12,6 +12,7 @@ import {
   selectAuthLoading,
   selectCredentials,
   selectDeviceId,
+  selectHoldsAnonymousToken,
   selectIsAnonymous,
   selectIsLoginCancelled,
   selectIsOAuthAborted,
@@ -38,8 +39,7 @@ export class AuthFacade implements AuthProvider, OnDestroy {
   readonly deviceId$ = this.store.select(selectDeviceId);
   readonly loading$ = this.store.select(selectAuthLoading);
   readonly error$ = this.store.select(selectAuthError);
-  /** No token at all counts as not anonymous. */
-  readonly anonymous$ = this.store.select(selectIsAnonymous).pipe(map((anonymous) => anonymous === true));
+  readonly anonymous$ = this.store.select(selectHoldsAnonymousToken);
   readonly twoFactorAuthentication$ = this.store.select(selectTwoFactorAuthentication);
   readonly decodedAuthenticationToken$ = this.store.select(selectTokenPayload);
   readonly isOAuthAborted$ = this.store.select(selectIsOAuthAborted);

@@ -31,3 +31,5 @@ export const selectIsAnonymous = createSelector(selectTokenPayload, (payload): b
 
 /** A readable token of a signed-in user is held. */
 export const selectIsSignedIn = createSelector(selectIsAnonymous, (anonymous) => anonymous === false);
+/** No token at all counts as not anonymous. */
+export const selectHoldsAnonymousToken = createSelector(selectIsAnonymous, (anonymous) => anonymous === true);
