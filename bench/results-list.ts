@@ -25,6 +25,8 @@ async function serveApp(): Promise<ChildProcess> {
   const server = spawn('npx', ['tsx', 'scripts/serve-app.ts'], {
     env: { ...process.env, APP_PORT: String(APP_PORT), APP_DIST: `${OUTPUT_DIR}/browser` },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so that ending it also ends the server that npx starts.
+    detached: true,
   });
   await new Promise<void>((resolve) => server.stdout?.on('data', () => resolve()));
   return server;
@@ -105,7 +107,7 @@ export async function resultsList(): Promise<void> {
     );
   } finally {
     await browser.close();
-    app.kill();
+    process.kill(-app.pid!);
     await backend.close();
   }
 }
