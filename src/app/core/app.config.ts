@@ -21,7 +21,8 @@ import {
   UserApiChannel,
 } from '@tovi/common';
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
-import { LISTING_VIEWMODEL_BRAND } from '@tovi/search-filter';
+import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
+import { of } from 'rxjs';
 
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -31,6 +32,7 @@ import { provideConsent } from './consent/provide-consent';
 import { DeeplinkService } from './deeplink/deeplink.service';
 import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
+import { PlacesRepository } from './places/places-repository';
 import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
@@ -100,6 +102,8 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       }),
       { provide: COMMON_LOCALE, useFactory: () => translationLocale$(inject(TranslateService)) },
       { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
+      // The index of the moment the sentence first asks; a later download reaches it at the next start.
+      { provide: QUERY_TEXT_SERIALIZER_PLACES, useFactory: () => of(inject(PlacesRepository).repo) },
       provideListingViewModel('tovi'),
     ],
   };
