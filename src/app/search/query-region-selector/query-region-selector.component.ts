@@ -1,21 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PlaceIndexEntry, SearchFilter } from '@tovi/common';
+import { PlaceIndexEntry } from '@tovi/common';
 
+import '../search-icons';
 import { PlacesRepository } from '../../core/places/places-repository';
+import { BaseComponent } from '../../shared/base-component/base-component';
 import { PlaceLabelPipe } from '../../shared/place-label/place-label.pipe';
+import { EditSearchActions } from '../../store/actions/edit-search.actions';
 import { EditSearchFacade } from '../../store/facades/edit-search.facade';
+import { RegionSelectorDialogComponent } from '../region/region-selector-dialog/region-selector-dialog.component';
 
-/** The draft's places as known to the current places table; an id the table lacks is left out. */
-function knownPlaces(draft: SearchFilter | null, places: PlacesRepository): PlaceIndexEntry[] {
-  return (draft?.placeId?.in ?? [])
-    .map((placeId) => places.findByPlaceId(placeId))
-    .filter((place): place is PlaceIndexEntry => place !== undefined);
-}
-
-/** The where-row of the search form: the chosen places, a drawn region, or nothing. */
+/** The where-row of the search form: the chosen place or drawn region, and the dialog that changes it. */
 @Component({
   selector: 'app-query-region-selector',
   imports: [IonIcon, TranslatePipe],
@@ -23,21 +19,42 @@ function knownPlaces(draft: SearchFilter | null, places: PlacesRepository): Plac
   styleUrl: '../query-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QueryRegionSelectorComponent {
-  private readonly facade = inject(EditSearchFacade);
+export class QueryRegionSelectorComponent extends BaseComponent implements OnInit {
+  private readonly editSearch = inject(EditSearchFacade);
   private readonly placesRepository = inject(PlacesRepository);
+  private readonly modalController = inject(ModalController);
   private readonly placeLabel = new PlaceLabelPipe();
 
-  private readonly draft = toSignal(this.facade.filterDraft$, { initialValue: null });
-
-  readonly places = computed(() => knownPlaces(this.draft(), this.placesRepository));
-  readonly hasPolygonSelected = computed(() => !this.draft()?.placeId && !!this.draft()?.polygon);
+  /** Ids the current places table does not hold are left out. */
+  readonly places = signal<PlaceIndexEntry[]>([]);
+  readonly hasPolygonSelected = signal(false);
   readonly hasValue = computed(() => this.hasPolygonSelected() || this.places().length > 0);
-  readonly selectedPlace = computed(() => this.places()[0]);
+  readonly selectedPlace = computed<PlaceIndexEntry | undefined>(() => this.places()[0]);
 
   get value(): string {
     return this.places()
       .map((place) => this.placeLabel.transform(place))
       .join(', ');
+  }
+
+  ngOnInit(): void {
+    this.subscribeTo(this.editSearch.filterDraft$, (filter) => {
+      const placeIds = filter?.placeId?.in ?? [];
+      this.places.set(
+        placeIds
+          .map((placeId) => this.placesRepository.findByPlaceId(placeId))
+          .filter((place): place is PlaceIndexEntry => place !== undefined),
+      );
+      this.hasPolygonSelected.set(placeIds.length === 0 && !!filter?.polygon);
+    });
+  }
+
+  async openRegionDialog(): Promise<void> {
+    const place = this.selectedPlace();
+    if (place) {
+      this.editSearch.dispatch(EditSearchActions.setDraftPlace({ place: place.placeId }));
+    }
+    const modal = await this.modalController.create({ component: RegionSelectorDialogComponent });
+    await modal.present();
   }
 }

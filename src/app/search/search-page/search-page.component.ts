@@ -11,6 +11,9 @@ import { HideOnKeyboardOpenDirective } from '../../shared/hide-on-keyboard-open/
 import { SearchesActions } from '../../store/actions/searches.actions';
 import { EditSearchFacade } from '../../store/facades/edit-search.facade';
 import { SearchesFacade } from '../../store/facades/searches.facade';
+import { QueryConstructionTypeSelectorComponent } from '../multi-select/query-constructiontype-selector/query-constructiontype-selector.component';
+import { QueryEnergyLabelSelectorComponent } from '../multi-select/query-energylabel-selector/query-energylabel-selector.component';
+import { QuerySubtypeSelectorComponent } from '../multi-select/query-subtype-selector/query-subtype-selector.component';
 import { QueryBedroomsSelectorComponent } from '../query-range-selectors/query-bedrooms-selector.component';
 import { QueryConstructionYearSelectorComponent } from '../query-range-selectors/query-constructionyear-selector.component';
 import { QueryFloorspaceSurfaceSelectorComponent } from '../query-range-selectors/query-floorspacesurface-selector.component';
@@ -52,6 +55,9 @@ function hasCriteria(draft: SearchFilter): boolean {
     QueryStatusSelectorComponent,
     QueryTypeSelectorComponent,
     QueryRegionSelectorComponent,
+    QuerySubtypeSelectorComponent,
+    QueryConstructionTypeSelectorComponent,
+    QueryEnergyLabelSelectorComponent,
     QueryPriceSelectorComponent,
     QueryRoomsSelectorComponent,
     QueryBedroomsSelectorComponent,
