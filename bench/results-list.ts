@@ -75,27 +75,24 @@ export async function resultsList(): Promise<void> {
     console.log(`first result cards after a cold load: ${firstCards.toFixed(0)} ms (CPU ${CPU_SLOWDOWN}x slower)`);
 
     await watchLongTasks(page);
-    const list = page.getByTestId('estate-list');
     // One scroll step per frame; at the bottom the list moves back and forth until the last page is in.
-    const steps = await list.evaluate(
-      (element, { step, limitMs }) =>
-        new Promise<number>((resolve) => {
-          const started = performance.now();
-          let frames = 0;
-          const tick = () => {
-            frames++;
-            const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-            if ((atBottom && element.querySelector('app-no-more-results')) || performance.now() - started > limitMs) {
-              resolve(frames);
-              return;
-            }
-            element.scrollBy(0, atBottom ? -step : step);
-            requestAnimationFrame(tick);
-          };
-          tick();
-        }),
-      { step: SCROLL_STEP_PX, limitMs: SCROLL_LIMIT_MS },
-    );
+    // A text, so that the bundler's helpers do not reach the page.
+    const steps = (await page.evaluate(`new Promise((resolve) => {
+      const element = document.querySelector('[data-testid="estate-list"]');
+      const started = performance.now();
+      let frames = 0;
+      const tick = () => {
+        frames++;
+        const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+        if ((atBottom && element.querySelector('app-no-more-results')) || performance.now() - started > ${SCROLL_LIMIT_MS}) {
+          resolve(frames);
+          return;
+        }
+        element.scrollBy(0, atBottom ? -${SCROLL_STEP_PX} : ${SCROLL_STEP_PX});
+        requestAnimationFrame(tick);
+      };
+      tick();
+    })`)) as number;
     await page.waitForTimeout(500);
     const { longest, longTasks, cards } = await page.evaluate(() => ({
       ...(window as unknown as { longest: number; longTasks: number }),
