@@ -1,3 +1,4 @@
+import { encodeUriComponent } from '@tovi/common';
 import { slugify } from '../formatting/slugify';
 
 interface ListingPlace {
@@ -16,14 +17,15 @@ export function estatePath(
   if (!statusName || !typeName) {
     return undefined;
   }
-  return `${placeSegment(place)}/${slugify(statusName)}/${slugify(typeName)}/${place.code}/`;
+  return `${placeSegment(place)}/${slugify(statusName)}/${slugify(typeName)}/${encodeUriComponent(place.code)}/`;
 }
 
 /** The project segment is a translated label with its own slash ("te-koop/nieuwbouwproject"). */
 export function projectPath(place: ListingPlace, projectSegment: string): string {
-  return `${placeSegment(place)}/${projectSegment}/${place.code}/`;
+  return `${placeSegment(place)}/${projectSegment}/${encodeUriComponent(place.code)}/`;
 }
 
+// The code and postal code are listing data, so they are encoded to stay within their segments.
 function placeSegment({ locale, locality, postalCode }: ListingPlace): string {
-  return `/${locale}/${slugify(locality)}-${postalCode}`;
+  return `/${locale}/${slugify(locality)}-${encodeUriComponent(postalCode)}`;
 }
