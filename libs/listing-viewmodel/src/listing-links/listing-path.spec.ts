@@ -17,9 +17,9 @@ describe('listing paths', () => {
 
   it('keeps the listing code and postal code within their segments', () => {
     const hostile = { ...place, postalCode: '1012?x=1', code: '../../login#' };
-    expect(estatePath(hostile, 'Te koop', 'Huis')).toBe('/nl/amsterdam-1012%3Fx%3D1/te-koop/huis/..%2F..%2Flogin%23/');
+    expect(estatePath(hostile, 'Te koop', 'Huis')).toBe('/nl/amsterdam-1012%3Fx=1/te-koop/huis/..%2F..%2Flogin%23/');
     expect(projectPath(hostile, 'te-koop/nieuwbouwproject')).toBe(
-      '/nl/amsterdam-1012%3Fx%3D1/te-koop/nieuwbouwproject/..%2F..%2Flogin%23/',
+      '/nl/amsterdam-1012%3Fx=1/te-koop/nieuwbouwproject/..%2F..%2Flogin%23/',
     );
   });
 
