@@ -19,4 +19,5 @@ export const environment: AppEnvironment = {
   CONSENT_SCRIPT_URL: 'https://consent.tovi.nl/consent.js',
   PASSWORD_RANGE_URL: 'https://api.pwnedpasswords.com',
   WEB_SITE_ORIGIN: 'https://www.tovi.nl',
+  PUBLISHER_PRIVACY_URL: 'https://www.tovi-media.nl/privacy/',
 };
