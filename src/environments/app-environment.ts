@@ -20,6 +20,8 @@ export interface AppEnvironment {
   MOLARI_SCRIPT_URL: string;
   /** Start script of the consent-management service. */
   CONSENT_SCRIPT_URL: string;
+  /** Container script of the tag manager; empty where no container is loaded (the stand-in). */
+  TAG_MANAGER_SCRIPT_URL: string;
   /** Host of the breached-password range service. */
   PASSWORD_RANGE_URL: string;
   /** Origin of the product's public web site. */
@@ -47,6 +49,7 @@ export function standInEnvironment(origin: string, production: boolean): AppEnvi
     TILE_SERVER_URL: `${origin}/tiles`,
     MOLARI_SCRIPT_URL: `${origin}/scripts/molari.js`,
     CONSENT_SCRIPT_URL: `${origin}/scripts/consent.js`,
+    TAG_MANAGER_SCRIPT_URL: '',
     PASSWORD_RANGE_URL: `${origin}/pwned`,
     WEB_SITE_ORIGIN: 'https://www.tovi.nl',
     PUBLISHER_PRIVACY_URL: 'https://www.tovi-media.nl/privacy/',

@@ -17,6 +17,7 @@ export const environment: AppEnvironment = {
   TILE_SERVER_URL: 'https://tiles.tovi.nl',
   MOLARI_SCRIPT_URL: 'https://assets.molari.nl/tovi/molari.js',
   CONSENT_SCRIPT_URL: 'https://consent.tovi.nl/consent.js',
+  TAG_MANAGER_SCRIPT_URL: 'https://www.googletagmanager.com/gtm.js',
   PASSWORD_RANGE_URL: 'https://api.pwnedpasswords.com',
   WEB_SITE_ORIGIN: 'https://www.tovi.nl',
   PUBLISHER_PRIVACY_URL: 'https://www.tovi-media.nl/privacy/',

@@ -1,1 +1,12 @@
-export {};
+export * from './ad-places-index';
+export * from './ad-slots';
+export * from './ad-targeting';
+export * from './ad-targeting-record';
+export * from './ad-units';
+export * from './molari-client';
+export * from './molari-library';
+export * from './molari-script-urls';
+export * from './molari-service';
+export * from './molari-settings';
+export * from './price-buckets';
+export * from './provide-molari';

@@ -1,3 +1,4 @@
+export * from './browser';
 export * from './domain';
 export * from './brand/brand';
 export * from './http';

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { AppFacade } from '../store/facades/app.facade';
+import { PushService } from './push/push.service';
 import { PLATFORM_READY_STEPS, RESUME_STEPS } from './startup-steps';
 
 @Component({
@@ -19,12 +20,15 @@ export class AppComponent {
   private readonly readySteps = inject(PLATFORM_READY_STEPS, { optional: true }) ?? [];
   private readonly resumeSteps = inject(RESUME_STEPS, { optional: true }) ?? [];
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pushService = inject(PushService);
 
   /** The language in use. */
   protected locale = '';
 
   constructor() {
     this.initializeApp();
+    // Registers its own ready steps, which therefore run after those of initializeApp.
+    this.pushService.start();
     // The stored language is asked for before the first screen shows.
     this.appFacade.locale$
       .pipe(

@@ -5,7 +5,9 @@ import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideMolari } from '@tovi/ads';
 import {
+  ALLOWED_SCRIPT_ORIGINS,
   AUTH_PROVIDER,
   COMMON_LOCALE,
   provideApiCore,
@@ -16,6 +18,7 @@ import {
   provideMyKelmoApi,
   provideSearchApi,
   provideUserApi,
+  scriptOrigins,
   UserApiChannel,
 } from '@tovi/common';
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
@@ -26,10 +29,16 @@ import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/cred
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
+import { provideConsent } from './consent/provide-consent';
+import { DeeplinkService } from './deeplink/deeplink.service';
+import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
 import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
+import { provideTracking } from './tracking/provide-tracking';
+import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
+import { TrackingService } from './tracking/tracking.service';
 import { translationLocale$ } from './translation-locale';
 
 /** The root providers; the credentials are read before the store is created. */
@@ -41,6 +50,15 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(appRoutes, withPreloading(PreloadAllModules)),
       provideHttpClient(withInterceptorsFromDi()),
+      {
+        provide: ALLOWED_SCRIPT_ORIGINS,
+        useValue: scriptOrigins([
+          environment.MOLARI_SCRIPT_URL,
+          environment.CONSENT_SCRIPT_URL,
+          environment.TAG_MANAGER_SCRIPT_URL,
+        ]),
+      },
+      provideMolari({ url: environment.MOLARI_SCRIPT_URL }),
       { provide: LOADED_CREDENTIALS, useValue: credentials },
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),
@@ -49,21 +67,6 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideApiCore(),
       appHttpInterceptors,
       { provide: AUTH_PROVIDER, useExisting: AuthFacade },
-      {
-        provide: PLATFORM_READY_STEPS,
-        useFactory: (): StartupStep[] => {
-          const network = inject(NetworkService);
-          const auth = inject(AuthFacade);
-          return [() => network.start(), () => auth.start()];
-        },
-      },
-      {
-        provide: RESUME_STEPS,
-        useFactory: (): StartupStep[] => {
-          const auth = inject(AuthFacade);
-          return [() => auth.start()];
-        },
-      },
       provideSearchApi({ baseUrl: environment.SEARCH_API }),
       provideGeoApi({ baseUrl: environment.GEO_API_URL }),
       provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),
@@ -71,6 +74,58 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideContactApi({ baseUrl: environment.CONTACT_API }),
       provideFeedbackApi({ baseUrl: environment.FEEDBACK_API }),
       provideEventApi({ baseUrl: environment.EVENT_API }),
+      provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
+      provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
+      // Platform-ready steps, in this order.
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const network = inject(NetworkService);
+          return () => network.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const auth = inject(AuthFacade);
+          return () => auth.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const deeplinks = inject(DeeplinkService);
+          return () => deeplinks.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const statusBar = inject(StatusBarService);
+          return () => void statusBar.setLightContent();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const tracking = inject(TrackingService);
+          return () => tracking.start();
+        },
+      },
+      // On every resume the second-factor listener starts again.
+      {
+        provide: RESUME_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const auth = inject(AuthFacade);
+          return () => auth.start();
+        },
+      },
       provideTranslateService({
         loader: createTranslateLoader(),
       }),

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { deepLinkRoute } from './deeplink/deep-link-route';
 import { HomeComponent } from './home/home.component';
 
 export const appRoutes: Routes = [
@@ -40,4 +41,6 @@ export const appRoutes: Routes = [
     path: '',
     loadChildren: () => import('../more/more.routes').then((m) => m.moreSubpageRoutes),
   },
+  // Tried last: a web address of a listing opens its detail page.
+  deepLinkRoute,
 ];

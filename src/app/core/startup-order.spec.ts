@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
+import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -24,15 +24,17 @@ function startStore(credentialsText: string | null): Action[] {
       { provide: LOADED_CREDENTIALS, useValue: { store: { load: vi.fn(), save: vi.fn() }, text: credentialsText } },
       { provide: META_REDUCERS, multi: true, useValue: recordActions },
       provideAppStore(false),
-      provideEffects(APP_EFFECTS),
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideMyKelmoApi({ baseUrl: 'http://127.0.0.1:1/personal' }),
+      provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
+      provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
+      provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
+      provideEffects(APP_EFFECTS),
       provideRouter([]),
-      provideIonicAngular(),
+      // Services some effects are built with; nothing here reaches them at start.
       provideTranslateService(),
-      provideMyKelmoApi({ baseUrl: 'http://api.test/personal' }),
-      provideUserApi({ baseUrl: 'http://api.test/user' }),
-      provideSearchApi({ baseUrl: 'http://api.test/search' }),
+      provideIonicAngular(),
     ],
   });
   TestBed.inject(Store);

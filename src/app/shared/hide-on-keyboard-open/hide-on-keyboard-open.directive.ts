@@ -3,6 +3,8 @@ import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 
 /** Inside the iOS shell, hides its host while the keyboard is open; elsewhere it does nothing. */
+// The attribute name is the one the forms' button bars carry.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[hideOnKeyboardOpen]' })
 export class HideOnKeyboardOpenDirective implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -163,7 +163,11 @@ const expectedTypes: [ActionCreator, string][] = [
   [ConfigActions.updateConfig, '🚧 config | Update config'],
   [OptionsActions.fetchOptions, '🗃️ Options | Fetch options'],
   [PushActions.pushPermissionsChecked, '📟 Push | Push permissions checked'],
-  [PushActions.saveFirebaseTokenError, '📟 Push | Save firebase token 💥'],
+  [PushActions.saveDeviceToken, '📟 Push | Save firebase token'],
+  [PushActions.saveDeviceTokenError, '📟 Push | Save firebase token 💥'],
+  [PushActions.receivedMessage, '📟 Push | Received message'],
+  [PushActions.askPermission, '📟 Push | Ask permission'],
+  [PushActions.permissionDenied, '📟 Push | Permission denied 🚫'],
 ];
 
 describe('action types', () => {

@@ -1,11 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
+import { DataLayerTag } from '../../core/tracking/data-layer-tag';
+import { TagManagerService } from '../../core/tracking/tag-manager.service';
+import { TrackingPermission, TrackingPermissionService } from '../../core/tracking/tracking-permission.service';
+import { AppActions } from '../actions/app.actions';
 import { AppEffects } from './app.effects';
 
 function logGroups(production: boolean, native: boolean): unknown[][] {
@@ -20,6 +25,7 @@ function logGroups(production: boolean, native: boolean): unknown[][] {
       provideMockActions(() => actions$),
       provideMockStore({ initialState: { auth: { authenticationToken: { token: 't', refreshToken: 'r' } } } }),
       { provide: EnvironmentService, useValue: { production } },
+      { provide: TagManagerService, useValue: { push: () => undefined } },
     ],
   });
   TestBed.inject(AppEffects).mobileLogActions$.subscribe();
@@ -43,5 +49,53 @@ describe('AppEffects action log', () => {
     [false, false],
   ])('writes nothing in production (%s) or outside the shell (native %s)', (production, native) => {
     expect(logGroups(production, native)).toEqual([]);
+  });
+});
+
+describe('AppEffects advertising identifier', () => {
+  let actions$: Subject<Action>;
+  let tags: DataLayerTag[];
+  let effects: AppEffects;
+
+  beforeEach(() => {
+    actions$ = new Subject();
+    tags = [];
+    TestBed.configureTestingModule({
+      providers: [
+        AppEffects,
+        provideMockActions(() => actions$),
+        provideMockStore({ initialState: {} }),
+        { provide: TagManagerService, useValue: { push: (tag: DataLayerTag) => tags.push(tag) } },
+        {
+          provide: TrackingPermissionService,
+          useValue: {
+            getInfo: async () => ({
+              trackingLimited: true,
+              trackingPermission: TrackingPermission.TRACKING_PERMISSION_DENIED,
+              uuid: 'vendor',
+            }),
+            requestPermission: async () => TrackingPermission.TRACKING_PERMISSION_DENIED,
+          },
+        },
+      ],
+    });
+    effects = TestBed.inject(AppEffects);
+  });
+
+  it('reports no advertiser id once the effects have started when tracking was refused', async () => {
+    const dispatched = firstValueFrom(effects.idfa$);
+    actions$.next({ type: ROOT_EFFECTS_INIT });
+    await expect(dispatched).resolves.toEqual(AppActions.setAdvertiserId({ advertiserId: null, vendorId: null }));
+  });
+
+  it('tags every advertiser id with the device uuid, in order', async () => {
+    const done = firstValueFrom(effects.idfaToGtm$.pipe(take(2), toArray()));
+    actions$.next(AppActions.setAdvertiserId({ advertiserId: 'IDFA-1', vendorId: null }));
+    actions$.next(AppActions.setAdvertiserId({ advertiserId: null, vendorId: null }));
+    await done;
+    expect(tags).toEqual([
+      { event: 'Set advertiserId', advertiserId: 'IDFA-1', vendorId: expect.any(String) },
+      { event: 'Set advertiserId', advertiserId: null, vendorId: expect.any(String) },
+    ]);
   });
 });

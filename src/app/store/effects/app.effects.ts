@@ -1,10 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, filter, map, switchMap, tap, withLatestFrom } from 'rxjs';
+import { catchError, concatMap, distinctUntilChanged, EMPTY, filter, from, map, of, switchMap, tap, withLatestFrom } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
+import { readAdvertiserId } from '../../core/tracking/advertiser-id';
+import { TagManagerService } from '../../core/tracking/tag-manager.service';
+import { TrackingPermissionService } from '../../core/tracking/tracking-permission.service';
+import { AppActions } from '../actions/app.actions';
 import { OptionsActions } from '../actions/options.actions';
 import { selectLocale } from '../reducers/app.selectors';
 import { redactSecrets } from './redact-secrets';
@@ -14,6 +19,8 @@ export class AppEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly logActions = !inject(EnvironmentService).production && Capacitor.isNativePlatform();
+  private readonly idfa = inject(TrackingPermissionService);
+  private readonly tagManager = inject(TagManagerService);
 
   /** From the start on, the option tables of every language the app switches to. */
   readonly fetchOptionsForLocale$ = createEffect(() => {
@@ -25,6 +32,31 @@ export class AppEffects {
       map((locale) => OptionsActions.fetchOptions({ locale })),
     );
   });
+
+  /** The advertising identifier, read once at start; the tracking prompt is shown when never asked. */
+  readonly idfa$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(rootEffectsInit),
+      switchMap(() => readAdvertiserId(this.idfa).pipe(catchError(() => EMPTY))),
+      map((ids) => AppActions.setAdvertiserId(ids)),
+    );
+  });
+
+  readonly idfaToGtm$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(AppActions.setAdvertiserId),
+        concatMap(({ advertiserId }) =>
+          from(Device.getId()).pipe(
+            map(({ identifier }) => identifier),
+            catchError(() => of(null)),
+            tap((vendorId) => this.tagManager.push({ event: 'Set advertiserId', advertiserId, vendorId })),
+          ),
+        ),
+      );
+    },
+    { dispatch: false },
+  );
 
   /** The development action log of device builds; never in production, never with credentials. */
   readonly mobileLogActions$ = createEffect(

@@ -1,12 +1,17 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
+
+import { PushActions } from '../actions/push.actions';
 
 export interface NotificationsState {
   displayedPopupCount: number;
   favoritesNotificationsDialogShown: boolean;
+  /** The user allows notifications, as the push plug-in last answered. */
   hasPermission: boolean;
   isRequestingPermission: boolean;
   /** ISO time text. */
   mostRecentlyDisplayedPopup?: string;
+  /** The device's push token as last reported. */
+  token?: string;
 }
 
 export const initialNotificationsState: NotificationsState = {
@@ -16,5 +21,13 @@ export const initialNotificationsState: NotificationsState = {
   isRequestingPermission: false,
 };
 
-// The push-messages feature fills this reducer in.
-export const notificationsReducer = createReducer(initialNotificationsState);
+export const notificationsReducer = createReducer(
+  initialNotificationsState,
+  on(
+    PushActions.pushPermissionsChecked,
+    (state, { hasPermission }): NotificationsState => ({ ...state, hasPermission, isRequestingPermission: false }),
+  ),
+  on(PushActions.saveDeviceToken, (state, { token }): NotificationsState => ({ ...state, token })),
+  on(PushActions.askPermission, (state): NotificationsState => ({ ...state, isRequestingPermission: true })),
+  on(PushActions.permissionDenied, (state): NotificationsState => ({ ...state, isRequestingPermission: false })),
+);

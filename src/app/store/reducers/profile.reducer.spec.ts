@@ -31,7 +31,7 @@ describe('profile reducer', () => {
     [
       'switches the favourite push off when the device token was not saved',
       signedIn,
-      PushActions.saveFirebaseTokenError({ error: 'Unknown error' }),
+      PushActions.saveDeviceTokenError({ error: 'Unknown error' }),
       { ...signedIn, profile: { ...user, notifications: { favorites: { push: false, mail: false } } } },
     ],
     [
@@ -49,7 +49,7 @@ describe('profile reducer', () => {
     [
       'ignores a lost device token without a profile',
       initialProfileState,
-      PushActions.saveFirebaseTokenError({ error: 'Unknown error' }),
+      PushActions.saveDeviceTokenError({ error: 'Unknown error' }),
       initialProfileState,
     ],
     ['forgets the profile on logout', signedIn, AuthActions.logout(), { loading: false }],

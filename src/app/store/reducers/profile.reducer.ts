@@ -44,7 +44,7 @@ export const profileReducer = createReducer(
     (state, { payload }): ProfileState => ({ ...state, profile: { ...state.profile, ...payload } }),
   ),
   on(AuthActions.logout, ProfileActions.deleteAccountSuccess, signOut),
-  on(PushActions.saveFirebaseTokenError, (state): ProfileState =>
+  on(PushActions.saveDeviceTokenError, (state): ProfileState =>
     updateProfile(state, (profile) =>
       withFavoriteNotifications(profile, { push: false }),
     ),
