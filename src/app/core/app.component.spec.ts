@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { getDefaultOptions } from 'date-fns';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -43,6 +44,7 @@ describe('AppComponent', () => {
     const use = create('fr');
     expect(use).toHaveBeenCalledTimes(1);
     expect(use).toHaveBeenCalledWith('fr');
+    expect(getDefaultOptions().locale?.code).toBe('fr');
   });
 
   it('runs the ready steps in order once the platform is ready, and the resume steps on every resume', async () => {
