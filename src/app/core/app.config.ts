@@ -46,7 +46,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
-      provideIonicAngular({ mode: 'md' }),
+      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(appRoutes, withPreloading(PreloadAllModules)),
       provideHttpClient(withInterceptorsFromDi()),
