@@ -22,7 +22,8 @@ import {
   UserApiChannel,
 } from '@tovi/common';
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
-import { LISTING_VIEWMODEL_BRAND } from '@tovi/search-filter';
+import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
+import { of } from 'rxjs';
 
 import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
@@ -35,6 +36,7 @@ import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
 import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
+import { PlacesRepository } from './places/places-repository';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
@@ -131,6 +133,8 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       }),
       { provide: COMMON_LOCALE, useFactory: () => translationLocale$(inject(TranslateService)) },
       { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
+      // The index of the moment the sentence first asks; a later download reaches it at the next start.
+      { provide: QUERY_TEXT_SERIALIZER_PLACES, useFactory: () => of(inject(PlacesRepository).repo) },
       provideListingViewModel('tovi'),
     ],
   };
