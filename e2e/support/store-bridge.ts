@@ -44,7 +44,10 @@ interface Bridge {
   started: boolean;
 }
 
-type Action = { type: string; [field: string]: unknown };
+interface Action {
+  type: string;
+  [field: string]: unknown;
+}
 
 /** Hands actions to the store, all in the same moment. */
 export async function dispatch(page: Page, ...actions: Action[]): Promise<void> {
