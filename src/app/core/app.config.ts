@@ -8,6 +8,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideMolari } from '@tovi/ads';
 import {
   ALLOWED_SCRIPT_ORIGINS,
+  AUTH_PROVIDER,
   COMMON_LOCALE,
   provideApiCore,
   provideContactApi,
@@ -24,6 +25,7 @@ import { provideListingViewModel } from '@tovi/listing-viewmodel';
 import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
 import { of } from 'rxjs';
 
+import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
@@ -32,8 +34,10 @@ import { provideConsent } from './consent/provide-consent';
 import { DeeplinkService } from './deeplink/deeplink.service';
 import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
+import { appHttpInterceptors } from './network/app-http-interceptors';
+import { NetworkService } from './network/network.service';
 import { PlacesRepository } from './places/places-repository';
-import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
+import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
 import { TrackingService } from './tracking/tracking.service';
@@ -44,7 +48,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
-      provideIonicAngular({ mode: 'md' }),
+      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(appRoutes, withPreloading(PreloadAllModules)),
       provideHttpClient(withInterceptorsFromDi()),
@@ -61,8 +65,10 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),
       // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
-      // OfflineInterceptor and RefreshTokenErrorInterceptor, which are registered right after this line.
+      // OfflineInterceptor and RefreshTokenErrorInterceptor.
       provideApiCore(),
+      appHttpInterceptors,
+      { provide: AUTH_PROVIDER, useExisting: AuthFacade },
       provideSearchApi({ baseUrl: environment.SEARCH_API }),
       provideGeoApi({ baseUrl: environment.GEO_API_URL }),
       provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),
@@ -73,6 +79,22 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
       provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
       // Platform-ready steps, in this order.
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const network = inject(NetworkService);
+          return () => network.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const auth = inject(AuthFacade);
+          return () => auth.start();
+        },
+      },
       {
         provide: PLATFORM_READY_STEPS,
         multi: true,
@@ -95,6 +117,15 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
         useFactory: (): StartupStep => {
           const tracking = inject(TrackingService);
           return () => tracking.start();
+        },
+      },
+      // On every resume the second-factor listener starts again.
+      {
+        provide: RESUME_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const auth = inject(AuthFacade);
+          return () => auth.start();
         },
       },
       provideTranslateService({

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
@@ -30,6 +31,7 @@ function startStore(credentialsText: string | null): Action[] {
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
       provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
       provideEffects(APP_EFFECTS),
+      provideRouter([]),
       // Services some effects are built with; nothing here reaches them at start.
       provideTranslateService(),
       provideIonicAngular(),
