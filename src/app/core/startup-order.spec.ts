@@ -2,18 +2,18 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MolariService } from '@tovi/ads';
 import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
-import { ConsentService } from './consent/consent.service';
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { tokenWithRoles } from '../store/testing/store-fixtures';
 import { APP_EFFECTS } from './app-effects';
+import { ConsentService } from './consent/consent.service';
 
 function startStore(credentialsText: string | null): Action[] {
   const seen: Action[] = [];

@@ -8,11 +8,11 @@ import { isTrustedSecondFactorUrl } from '../models/second-factor-url';
 import { toStoredError } from '../models/stored-error';
 import { TwoFactorAuthentication } from '../reducers/auth.reducer';
 import {
+  selectAnonymousFlag,
   selectAuthError,
   selectAuthLoading,
   selectCredentials,
   selectDeviceId,
-  selectHoldsAnonymousToken,
   selectIsAnonymous,
   selectIsLoginCancelled,
   selectIsOAuthAborted,
@@ -39,7 +39,8 @@ export class AuthFacade implements AuthProvider, OnDestroy {
   readonly deviceId$ = this.store.select(selectDeviceId);
   readonly loading$ = this.store.select(selectAuthLoading);
   readonly error$ = this.store.select(selectAuthError);
-  readonly anonymous$ = this.store.select(selectHoldsAnonymousToken);
+  /** No token at all counts as not anonymous. */
+  readonly anonymous$ = this.store.select(selectAnonymousFlag);
   readonly twoFactorAuthentication$ = this.store.select(selectTwoFactorAuthentication);
   readonly decodedAuthenticationToken$ = this.store.select(selectTokenPayload);
   readonly isOAuthAborted$ = this.store.select(selectIsOAuthAborted);
