@@ -101,3 +101,27 @@ test('saving the search as an anonymous user asks to sign in first, and cancelli
   await expect(page.getByText('Om deze zoekopdracht op te slaan, moet je ingelogd zijn.')).toBeHidden();
   expect(creates).toEqual([]);
 });
+
+test('the advertising library gets the result slot and the search targeting once the results arrive', async ({ page }) => {
+  await startWithLastSearch(page);
+  await expect(page.locator('app-listing-item [data-listing-id]').first()).toBeVisible();
+
+  const molariCalls = () =>
+    page.evaluate(
+      () => (window as unknown as { __molariLog?: { call: string; args: unknown[] }[] }).__molariLog ?? [],
+    );
+  await expect.poll(async () => (await molariCalls()).map(({ call }) => call)).toContain('defineSlot');
+  await expect.poll(async () => (await molariCalls()).map(({ call }) => call)).toContain('init');
+
+  const calls = await molariCalls();
+  const slot = calls.find(({ call }) => call === 'defineSlot');
+  expect(slot?.args.slice(0, 2)).toEqual(['mediumrectangle', 't1']);
+  const targeting = calls.filter(({ call }) => call === 'init').at(-1)?.args[0] as {
+    adunit: string;
+    pageUrl: string;
+    targeting: Record<string, unknown>;
+  };
+  expect(targeting.adunit).toMatch(/result/i);
+  expect(targeting.pageUrl).toContain('https://www.tovi.nl/');
+  expect(Object.keys(targeting.targeting).length).toBeGreaterThan(0);
+});
