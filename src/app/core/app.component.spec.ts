@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { getDefaultOptions } from 'date-fns';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -27,9 +28,8 @@ describe('AppComponent', () => {
         provideTranslateService(),
         provideMockStore({ initialState: { app: { ...initialAppState, locale } } }),
         { provide: Platform, useValue: { ready: () => readyPromise, resume } },
-        { provide: PLATFORM_READY_STEPS, multi: true, useValue: () => calls.push('network') },
-        { provide: PLATFORM_READY_STEPS, multi: true, useValue: () => calls.push('auth') },
-        { provide: RESUME_STEPS, multi: true, useValue: () => calls.push('resume') },
+        { provide: PLATFORM_READY_STEPS, useValue: [() => calls.push('network'), () => calls.push('auth')] },
+        { provide: RESUME_STEPS, useValue: [() => calls.push('resume')] },
       ],
     });
     // The frame's outlet needs the real platform; only the start-up steps are under test here.
@@ -43,6 +43,7 @@ describe('AppComponent', () => {
     const use = create('fr');
     expect(use).toHaveBeenCalledTimes(1);
     expect(use).toHaveBeenCalledWith('fr');
+    expect(getDefaultOptions().locale?.code).toBe('fr');
   });
 
   it('runs the ready steps in order once the platform is ready, and the resume steps on every resume', async () => {

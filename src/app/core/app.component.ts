@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { AppFacade } from '../store/facades/app.facade';
+import { setDateLocale } from './date-locale';
 import { PushService } from './push/push.service';
 import { PLATFORM_READY_STEPS, RESUME_STEPS } from './startup-steps';
 
@@ -39,6 +40,7 @@ export class AppComponent {
       .subscribe((locale) => {
         this.locale = locale;
         this.translate.use(locale);
+        setDateLocale(locale);
       });
     this.platform.resume
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -4,11 +4,12 @@ import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } 
 import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideMolari } from '@tovi/ads';
 import {
   ALLOWED_SCRIPT_ORIGINS,
+  COMMON_LOCALE,
   provideApiCore,
   provideContactApi,
   provideEventApi,
@@ -20,6 +21,8 @@ import {
   scriptOrigins,
   UserApiChannel,
 } from '@tovi/common';
+import { provideListingViewModel } from '@tovi/listing-viewmodel';
+import { LISTING_VIEWMODEL_BRAND } from '@tovi/search-filter';
 
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -32,6 +35,7 @@ import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
 import { TrackingService } from './tracking/tracking.service';
+import { translationLocale$ } from './translation-locale';
 
 /** The root providers; the credentials are read before the store is created. */
 export function createAppConfig(credentials: LoadedCredentials): ApplicationConfig {
@@ -94,6 +98,9 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       }),
+      { provide: COMMON_LOCALE, useFactory: () => translationLocale$(inject(TranslateService)) },
+      { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
+      provideListingViewModel('tovi'),
     ],
   };
 }

@@ -49,6 +49,28 @@ describe('start-up', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('registers the seventeen effect classes in their order', () => {
+    expect(APP_EFFECTS.map((effects) => effects.name.replace(/^_/, ''))).toEqual([
+      'AppEffects',
+      'EditSearchEffects',
+      'ListingResultsEffects',
+      'ListingOptionsEffects',
+      'ListingDetailEffects',
+      'AuthEffects',
+      'ContactEffects',
+      'FeedbackEffects',
+      'PushNotificationsEffects',
+      'ProfileEffects',
+      'FavoritesEffects',
+      'AuthDialogsEffects',
+      'ToastEffects',
+      'ErrorEffects',
+      'SavedSearchesEffects',
+      'ListingEventsEffects',
+      'ConfigEffects',
+    ]);
+  });
+
   it('on a first start checks the configuration, then asks for options, a token, favourites and searches', () => {
     expect(startStore(null)).toEqual([
       { type: '@ngrx/store/init' },

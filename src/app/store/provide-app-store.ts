@@ -6,11 +6,13 @@ import { AuthSliceStorage } from './persistence/auth-slice-storage';
 import { LOADED_CREDENTIALS } from './persistence/credential-store';
 import { localStorageSyncReducer } from './persistence/local-storage-sync.reducer';
 import { localSliceStorage } from './persistence/slice-storage';
+import { plainErrorsMetaReducer } from './plain-errors.meta-reducer';
 import { reducers } from './reducers/root-reducers';
 
 /** The one store of the app with its persistence, its strict checks and the inspector. */
 export function provideAppStore(production: boolean): (Provider | EnvironmentProviders)[] {
   return [
+    { provide: META_REDUCERS, multi: true, useValue: plainErrorsMetaReducer },
     {
       provide: META_REDUCERS,
       multi: true,

@@ -69,6 +69,16 @@ describe('localStorageSyncReducer', () => {
     expect(state.listingOptions.options).toEqual({ estateType: [{ enum: 'HOUSE', name: 'Huis' }] });
   });
 
+  it('keeps the initial value where a stored field has a foreign shape', () => {
+    storage.entries.set('app', JSON.stringify({ locale: 'fr', featureFlags: null }));
+    storage.entries.set('config', JSON.stringify({ featureFlags: 5, minVersion: ['3.0.0'], placesHash: 'h1' }));
+    storage.entries.set('searches', JSON.stringify({ savedSearches: [], lastSearch: { search: {} } }));
+    const state = start(storage).state();
+    expect(state.app).toEqual({ locale: 'fr', featureFlags: {} });
+    expect(state.config).toEqual({ ...initialState.config, placesHash: 'h1' });
+    expect(state.searches).toMatchObject({ savedSearches: [], lastSearch: { search: {} } });
+  });
+
   it('ignores stored entries of the slices that are not kept', () => {
     for (const slice of ['editSearch', 'listingResults', 'contact']) {
       storage.entries.set(slice, JSON.stringify({ loading: true, filter: { x: 1 } }));

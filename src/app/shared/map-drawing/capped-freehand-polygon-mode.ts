@@ -1,0 +1,81 @@
+import simplify from '@turf/simplify';
+import FreehandMode from 'mapbox-gl-draw-freehand-mode';
+
+/** The polygon feature of the drawing tool, as far as this mode uses it. */
+export interface DrawnPolygon {
+  id: string;
+  /** Open rings: the closing position is not repeated. */
+  coordinates: [number, number][][];
+  /** Closed rings. */
+  getCoordinates(): [number, number][][];
+  /** Takes closed rings. */
+  incomingCoords(rings: [number, number][][]): void;
+}
+
+export interface FreehandDrawingState {
+  polygon: DrawnPolygon;
+  currentVertexPosition: number;
+  dragMoving: boolean;
+}
+
+/** The drawing tool's mode context: the steps of this mode run with it as `this`. */
+export interface DrawModeContext {
+  fireUpdate(): void;
+  changeMode(mode: string, options: { featureIds: string[] }): void;
+  onMouseUp(state: FreehandDrawingState, event: unknown): void;
+}
+
+const MAX_DRAWN_VERTICES = 1000;
+const MAX_KEPT_VERTICES = 500;
+const FIRST_TOLERANCE = 0.0001;
+const TOLERANCE_STEP = 0.001;
+
+const outerRingSize = (polygon: DrawnPolygon) => polygon.coordinates[0]?.length ?? 0;
+
+function simplifyInPlace(polygon: DrawnPolygon, tolerance: number): void {
+  const rings = polygon.getCoordinates();
+  if (rings.some((ring) => ring.length < 4)) {
+    return;
+  }
+  const simplified = simplify(
+    { type: 'Polygon', coordinates: rings },
+    { tolerance, highQuality: true, mutate: true },
+  );
+  polygon.incomingCoords(simplified.coordinates as [number, number][][]);
+}
+
+type StepOf = (this: DrawModeContext, state: FreehandDrawingState, event: unknown) => void;
+const baseMove = FreehandMode['onDrag'] as unknown as StepOf;
+
+/** Follows the finger, but ends the drawing once the ring holds more than 1000 vertices. */
+function onMove(this: DrawModeContext, state: FreehandDrawingState, event: unknown): void {
+  if (outerRingSize(state.polygon) > MAX_DRAWN_VERTICES) {
+    this.onMouseUp(state, event);
+    return;
+  }
+  baseMove.call(this, state, event);
+}
+
+/** Ends a drawing that moved: simplifies until at most 500 vertices remain, reports it and selects it. */
+function onRelease(this: DrawModeContext, state: FreehandDrawingState): void {
+  if (!state.dragMoving) {
+    return;
+  }
+  simplifyInPlace(state.polygon, FIRST_TOLERANCE);
+  for (let step = 1; outerRingSize(state.polygon) > MAX_KEPT_VERTICES; step++) {
+    simplifyInPlace(state.polygon, TOLERANCE_STEP * step);
+  }
+  this.fireUpdate();
+  this.changeMode('simple_select', { featureIds: [state.polygon.id] });
+}
+
+/**
+ * The freehand polygon mode of the region selector: the published freehand mode with a cap on the vertices
+ * drawn and kept, so that the drawn region stays a small search criterion.
+ */
+export const CappedFreehandPolygonMode = {
+  ...FreehandMode,
+  onDrag: onMove,
+  onTouchMove: onMove,
+  onMouseUp: onRelease,
+};
