@@ -23,6 +23,11 @@ export interface Settings {
   updateMessage: Record<string, string>;
   /** File of the places table served as "places.json". */
   placesFile: string;
+  /** Seed and number of the generated single-property listings of the search service. */
+  listingSeed: number;
+  listingCount: number;
+  /** Makes the advertising library's script fail to load. */
+  adScriptFails: boolean;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -54,5 +59,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     placesFile: path.resolve(
       env['BACKEND_PLACES_FILE'] ?? path.join(import.meta.dirname, '..', '..', 'src', 'assets', 'places', 'places.json'),
     ),
+    listingSeed: Number(env['BACKEND_LISTING_SEED'] ?? 20261226),
+    listingCount: Number(env['BACKEND_LISTING_COUNT'] ?? 5000),
+    adScriptFails: env['BACKEND_AD_SCRIPT_FAILS'] === '1',
   };
 }

@@ -1,0 +1,77 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { expect, Page, test } from '@playwright/test';
+
+// The outside scripts the app loads, as the stand-in back-end serves them, on a bare page of its origin.
+const BACKEND = 'http://127.0.0.1:3100';
+const stub = fs.readFileSync(createRequire(import.meta.url).resolve('@iabtechlabtcf/stub'), 'utf8');
+
+interface Consent {
+  getPurposeConsent(id: string): boolean | undefined;
+  getVendorConsent(id: string): boolean | undefined;
+  transaction(): { enablePurpose(id: string): { commit(): void } };
+  showPreferences(): void;
+}
+
+async function barePage(page: Page, body: string): Promise<void> {
+  await page.goto(`${BACKEND}/health`);
+  await page.setContent(`<!doctype html><html><body>${body}</body></html>`);
+}
+
+test('the advertising library draws a placeholder per slot and logs its calls', async ({ page }) => {
+  await barePage(page, '<div id="ad_mediumrectangle-t1"></div>');
+  await page.addScriptTag({ url: `${BACKEND}/scripts/molari.js` });
+  await page.evaluate(async () => {
+    const library = new (window as unknown as { MoLari: new () => Record<string, (...args: unknown[]) => unknown> }).MoLari();
+    library['defineSlot']('mediumrectangle', 't1', { lazy: true });
+    library['init']({ adunit: 'www.tovi.nl/result', targeting: { lang: 'NL' }, personalAds: false, pageUrl: '/nl/zoeken/' });
+    await library['reset']();
+    library['defineSlot']('mediumrectangle', 't1', {});
+  });
+  const box = page.locator('#ad_mediumrectangle-t1 .molari-placeholder');
+  await expect(box).toHaveCount(1);
+  await expect(box).toContainText('mediumrectangle t1');
+  await expect(box).toContainText('www.tovi.nl/result');
+  const calls = await page.evaluate(() => (window as unknown as { __molariLog: { call: string }[] }).__molariLog.map((entry) => entry.call));
+  expect(calls).toEqual(['construct', 'defineSlot', 'init', 'reset', 'defineSlot']);
+  await page.evaluate(() => new (window as unknown as { MoLari: new () => { destroy(id: string): void } }).MoLari().destroy('ad_mediumrectangle-t1'));
+  await expect(box).toHaveCount(0);
+});
+
+test('the consent service answers the TCF API and keeps answers per purpose and vendor', async ({ page }) => {
+  await barePage(page, '');
+  await page.addScriptTag({ content: stub });
+  await page.addScriptTag({ url: `${BACKEND}/scripts/consent.js` });
+  const ping = await page.evaluate(
+    () => new Promise((resolve) => (window as unknown as { __tcfapi: (...args: unknown[]) => void }).__tcfapi('ping', 2, resolve)),
+  );
+  expect(ping).toMatchObject({ cmpLoaded: true, gdprApplies: true });
+
+  const before = await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.getPurposeConsent('social_media'));
+  expect(before).toBeUndefined();
+  await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.transaction().enablePurpose('social_media').commit());
+  expect(await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.getPurposeConsent('social_media'))).toBe(true);
+
+  await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.showPreferences());
+  const screen = page.getByRole('dialog', { name: 'Privacy-instellingen' });
+  await expect(screen).toBeVisible();
+  await screen.getByRole('checkbox', { name: 'Facebook Connect' }).check();
+  await screen.getByRole('button', { name: 'Opslaan' }).click();
+  await expect(screen).toHaveCount(0);
+  const answers = await page.evaluate(() => {
+    const consent = (window as unknown as { ToviConsent: Consent }).ToviConsent;
+    return [consent.getVendorConsent('c:facebook-connect-kelmo'), consent.getPurposeConsent('social_media'), consent.getPurposeConsent('analytics')];
+  });
+  expect(answers).toEqual([true, true, false]);
+
+  const tcData = await page.evaluate(
+    () => new Promise<{ tcString: string; eventStatus: string }>((resolve) => (window as unknown as { __tcfapi: (...args: unknown[]) => void }).__tcfapi('getTCData', 2, resolve)),
+  );
+  expect(tcData.tcString.length).toBeGreaterThan(10);
+
+  await page.reload();
+  await page.setContent('<!doctype html><html><body></body></html>');
+  await page.addScriptTag({ url: `${BACKEND}/scripts/consent.js` });
+  expect(await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.getVendorConsent('c:facebook-connect-kelmo'))).toBe(true);
+});
