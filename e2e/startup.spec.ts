@@ -31,8 +31,13 @@ test('a first start with empty storage shows the results tab in Dutch and stores
   await expect(page).toHaveURL(/\/tabs\/results$/);
   await expect(page.locator('ion-tab-button').nth(0)).toContainText('Resultaten');
 
-  // "_capuid" is the device plug-in's own id of a browser, read for the advertising-identifier tag.
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key !== '_capuid').sort());
+  // "_capuid" is the device plug-in's own id of a browser, read for the advertising-identifier tag; the places
+  // table downloaded at the first start is kept beside the slices.
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key !== '_capuid' && key !== 'places')
+      .sort(),
+  );
   expect(stored).toEqual(
     ['app', 'config', 'favorites', 'feedback', 'listingDetail', 'listingOptions', 'notifications', 'profile', 'searches'].sort(),
   );

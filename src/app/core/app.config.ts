@@ -5,7 +5,6 @@ import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideMolari } from '@tovi/ads';
 import {
   ALLOWED_SCRIPT_ORIGINS,
@@ -31,6 +30,7 @@ import { appRoutes } from './app.routes';
 import { provideConsent } from './consent/provide-consent';
 import { DeeplinkService } from './deeplink/deeplink.service';
 import { StatusBarService } from './device/status-bar.service';
+import { createTranslateLoader } from './i18n/create-translate-loader';
 import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
@@ -96,7 +96,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
         },
       },
       provideTranslateService({
-        loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+        loader: createTranslateLoader(),
       }),
       { provide: COMMON_LOCALE, useFactory: () => translationLocale$(inject(TranslateService)) },
       { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideEventApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
+import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -25,6 +25,7 @@ function startStore(credentialsText: string | null): Action[] {
       provideAppStore(false),
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideMyKelmoApi({ baseUrl: 'http://127.0.0.1:1/personal' }),
       provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
       provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),

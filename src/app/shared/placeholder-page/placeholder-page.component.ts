@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { OfflineToastComponent } from '../offline-toast/offline-toast.component';
+
 /** Stands in a route until its screen is built; shows the route's title. */
 @Component({
   selector: 'app-placeholder-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, OfflineToastComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -13,6 +15,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" />
+    <app-offline-toast />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -5,4 +5,5 @@ import { RemoteConfig } from '../models/remote-config';
 export const ConfigActions = {
   checkConfig: createAction('🚧 config | Check config'),
   updateConfig: createAction('🚧 config | Update config', props<{ config: RemoteConfig }>()),
+  displayUpdateDialog: createAction('🚧 config | Display update dialog'),
 };

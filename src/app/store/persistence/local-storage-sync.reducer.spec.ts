@@ -66,7 +66,10 @@ describe('localStorageSyncReducer', () => {
     const state = start(storage).state();
     expect(state.app).toEqual({ locale: 'fr', featureFlags: {} });
     expect(state.config).toEqual({ ...initialState.config, featureFlags: ['molari'], minVersion: { ios: '3.0.0', android: null } });
-    expect(state.listingOptions.options).toEqual({ estateType: [{ enum: 'HOUSE', name: 'Huis' }] });
+    expect(state.listingOptions.options).toEqual({
+      ...initialState.listingOptions.options,
+      estateType: [{ enum: 'HOUSE', name: 'Huis' }],
+    });
   });
 
   it('keeps the initial value where a stored field has a foreign shape', () => {

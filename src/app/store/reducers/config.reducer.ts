@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
+import { ConfigActions } from '../actions/config.actions';
 import { RemoteConfig } from '../models/remote-config';
 
 export const initialConfigState: RemoteConfig = {
@@ -9,5 +10,8 @@ export const initialConfigState: RemoteConfig = {
   updateMessage: {},
 };
 
-// The remote-configuration feature fills this reducer in.
-export const configReducer = createReducer(initialConfigState);
+/** A fetched document replaces the slice whole, as parsed. */
+export const configReducer = createReducer(
+  initialConfigState,
+  on(ConfigActions.updateConfig, (_state, { config }): RemoteConfig => config),
+);

@@ -1,5 +1,9 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import { OptionsDocument } from '@tovi/common';
+
+import { OptionsActions } from '../actions/options.actions';
+import { StoredError } from '../models/stored-error';
+import { BUILT_IN_OPTIONS } from './built-in-options';
 
 export interface ListingOptionsState {
   loading: boolean;
@@ -8,7 +12,15 @@ export interface ListingOptionsState {
   error?: number | null;
 }
 
-export const initialListingOptionsState: ListingOptionsState = { loading: false, options: {} };
+export const initialListingOptionsState: ListingOptionsState = { loading: false, options: BUILT_IN_OPTIONS };
 
-// The option-tables feature fills this reducer in, together with the built-in Dutch tables.
-export const listingOptionsReducer = createReducer(initialListingOptionsState);
+/** The status of a failure; the offline marker has none and records nothing. */
+const statusOf = (error: StoredError): number | undefined =>
+  typeof error === 'object' && error !== null ? error.status : undefined;
+
+export const listingOptionsReducer = createReducer(
+  initialListingOptionsState,
+  on(OptionsActions.fetchOptions, (state): ListingOptionsState => ({ ...state, loading: true, error: null })),
+  on(OptionsActions.fetchOptionsSuccess, (_state, { options }): ListingOptionsState => ({ loading: false, options, error: null })),
+  on(OptionsActions.fetchOptionsError, (state, { error }): ListingOptionsState => ({ ...state, loading: false, error: statusOf(error) })),
+);

@@ -1,0 +1,5 @@
+export enum IntersectionStatus {
+  Visible = 'Visible',
+  Pending = 'Pending',
+  NotVisible = 'NotVisible',
+}

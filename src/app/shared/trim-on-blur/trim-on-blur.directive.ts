@@ -1,0 +1,22 @@
+import { Directive, inject } from '@angular/core';
+import { NgControl } from '@angular/forms';
+
+/** On blur, a value that begins or ends with a blank loses all its outer white space. */
+@Directive({
+  selector: '[appTrimOnBlur]',
+  host: { '(focusout)': 'trim()' },
+})
+export class TrimOnBlurDirective {
+  private readonly control = inject(NgControl, { optional: true, self: true });
+
+  trim(): void {
+    const value: unknown = this.control?.value;
+    if (value === null || value === undefined || value === '') {
+      return;
+    }
+    const text = String(value);
+    if (text.startsWith(' ') || text.endsWith(' ')) {
+      this.control?.control?.setValue(text.trim());
+    }
+  }
+}
