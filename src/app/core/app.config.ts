@@ -8,6 +8,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideMolari } from '@tovi/ads';
 import {
   ALLOWED_SCRIPT_ORIGINS,
+  AUTH_PROVIDER,
   COMMON_LOCALE,
   provideApiCore,
   provideContactApi,
@@ -23,6 +24,7 @@ import {
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
 import { LISTING_VIEWMODEL_BRAND } from '@tovi/search-filter';
 
+import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
@@ -31,7 +33,9 @@ import { provideConsent } from './consent/provide-consent';
 import { DeeplinkService } from './deeplink/deeplink.service';
 import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
-import { PLATFORM_READY_STEPS, StartupStep } from './startup-steps';
+import { appHttpInterceptors } from './network/app-http-interceptors';
+import { NetworkService } from './network/network.service';
+import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
 import { TrackingService } from './tracking/tracking.service';
@@ -59,8 +63,34 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),
       // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
-      // OfflineInterceptor and RefreshTokenErrorInterceptor, which are registered right after this line.
+      // OfflineInterceptor and RefreshTokenErrorInterceptor.
       provideApiCore(),
+      appHttpInterceptors,
+      { provide: AUTH_PROVIDER, useExisting: AuthFacade },
+      {
+        provide: PLATFORM_READY_STEPS,
+        useFactory: (): StartupStep[] => {
+          const network = inject(NetworkService);
+          const auth = inject(AuthFacade);
+          const deeplinks = inject(DeeplinkService);
+          const statusBar = inject(StatusBarService);
+          const tracking = inject(TrackingService);
+          return [
+            () => network.start(),
+            () => auth.start(),
+            () => deeplinks.start(),
+            () => void statusBar.setLightContent(),
+            () => tracking.start(),
+          ];
+        },
+      },
+      {
+        provide: RESUME_STEPS,
+        useFactory: (): StartupStep[] => {
+          const auth = inject(AuthFacade);
+          return [() => auth.start()];
+        },
+      },
       provideSearchApi({ baseUrl: environment.SEARCH_API }),
       provideGeoApi({ baseUrl: environment.GEO_API_URL }),
       provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),
@@ -70,31 +100,6 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideEventApi({ baseUrl: environment.EVENT_API }),
       provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
       provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
-      // Platform-ready steps, in this order.
-      {
-        provide: PLATFORM_READY_STEPS,
-        multi: true,
-        useFactory: (): StartupStep => {
-          const deeplinks = inject(DeeplinkService);
-          return () => deeplinks.start();
-        },
-      },
-      {
-        provide: PLATFORM_READY_STEPS,
-        multi: true,
-        useFactory: (): StartupStep => {
-          const statusBar = inject(StatusBarService);
-          return () => void statusBar.setLightContent();
-        },
-      },
-      {
-        provide: PLATFORM_READY_STEPS,
-        multi: true,
-        useFactory: (): StartupStep => {
-          const tracking = inject(TrackingService);
-          return () => tracking.start();
-        },
-      },
       provideTranslateService({
         loader: createTranslateLoader(),
       }),

@@ -1,12 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideMolari } from '@tovi/ads';
 import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
+import { provideConsent } from './consent/provide-consent';
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { tokenWithRoles } from '../store/testing/store-fixtures';
@@ -31,8 +34,11 @@ function startStore(credentialsText: string | null): Action[] {
       provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
       provideEffects(APP_EFFECTS),
       // Services some effects are built with; nothing here reaches them at start.
+      provideRouter([]),
       provideTranslateService(),
       provideIonicAngular(),
+      provideMolari({ url: 'http://127.0.0.1:1/molari.js' }),
+      provideConsent({ scriptUrl: 'http://127.0.0.1:1/consent.js', customDomain: 'tovi.nl' }),
     ],
   });
   TestBed.inject(Store);

@@ -1,23 +1,177 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { filter, map, withLatestFrom } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import { AdTargeting, MolariService, ToviAdUnit } from '@tovi/ads';
+import { DEFAULT_PAGING, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
+import { toWebSearchUrl } from '@tovi/search-filter';
+import { catchError, concat, filter, map, mergeMap, Observable, of, take, tap, withLatestFrom } from 'rxjs';
 
+import { SOCIAL_MEDIA_PURPOSE } from '../core/consent/consent-settings';
+import { ConsentService } from '../core/consent/consent.service';
+import { EnvironmentService } from '../core/environment.service';
+import { OFFLINE_ERROR } from '../core/error-markers';
+import { PlacesRepository } from '../core/places/places-repository';
+import { AuthActions } from '../store/actions/auth.actions';
 import { ResultsActions } from '../store/actions/results.actions';
-import { selectLastSearch } from '../store/reducers/searches.selectors';
+import { SearchesActions } from '../store/actions/searches.actions';
+import { selectLocale } from '../store/reducers/app.selectors';
+import { selectIsAnonymous } from '../store/reducers/auth.selectors';
+import { selectResults } from '../store/reducers/listing-results.selectors';
+import { selectCurrentSearchParams, selectLastSearch, selectPreviewFilter } from '../store/reducers/searches.selectors';
+import { toStoredError } from '../store/models/stored-error';
+import { PageRequest, withPreview, withoutPreview } from './page-request';
+
+export const UNKNOWN_ERROR = 'Unknown error';
+export const PREVIEW_PAGING: Paging = { from: 0, size: 3 };
+
+const toResultsError = (error: unknown) => (error === OFFLINE_ERROR ? OFFLINE_ERROR : UNKNOWN_ERROR);
+
+/** The request a page of the current search is sent with, before the anonymous adjustment. */
+function currentRequest(params: SearchParams | undefined, preview: boolean | null | undefined, paging: Paging): PageRequest {
+  const filter = params?.filter ?? {};
+  return {
+    filter: typeof preview === 'boolean' ? withPreview(filter, preview) : withoutPreview(filter),
+    paging,
+    sorting: params?.sorting ?? [],
+  };
+}
+
+const sameSearch = (left: { filter: SearchFilter; sorting: Sorting[] }, right: { filter: SearchFilter; sorting: Sorting[] }) =>
+  JSON.stringify([left.filter, left.sorting]) === JSON.stringify([right.filter, right.sorting]);
 
 @Injectable()
 export class ListingResultsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
+  private readonly searchApi = inject(SearchApi);
+  private readonly molari = inject(MolariService);
+  private readonly places = inject(PlacesRepository);
+  private readonly consent = inject(ConsentService);
+  private readonly environment = inject(EnvironmentService);
 
   /** The stored last search runs again at start. */
-  readonly fetchUponStart$ = createEffect(() => {
+  readonly fetchResultsUponStart$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(rootEffectsInit),
+      take(1),
       withLatestFrom(this.store.select(selectLastSearch)),
       filter(([, lastSearch]) => !!lastSearch),
       map(() => ResultsActions.fetchResultsUponStart()),
     );
   });
+
+  readonly showAdsForSearch$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(ResultsActions.fetchResultsSuccess),
+        withLatestFrom(
+          this.store.select(selectCurrentSearchParams),
+          this.store.select(selectLocale),
+          this.store.select(selectResults),
+        ),
+        tap(([, params, locale, results]) => {
+          const filter = params?.filter ?? {};
+          const search = { filter, sorting: params?.sorting ?? [] };
+          this.molari.setTargeting(
+            ToviAdUnit.Result,
+            AdTargeting.forSearch(filter, this.places.repo, results, true),
+            `${this.environment.settings.WEB_SITE_ORIGIN}${toWebSearchUrl(search, locale)}`,
+            this.consent.purposeConsent(SOCIAL_MEDIA_PURPOSE) === true,
+          );
+        }),
+      );
+    },
+    { dispatch: false },
+  );
+
+  readonly executeQuery$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(
+        ResultsActions.fetchResultsUponStart,
+        SearchesActions.setLastSearchSorting,
+        SearchesActions.executeSavedSearch,
+        ResultsActions.refreshResults,
+        SearchesActions.updateCurrentSearch,
+        SearchesActions.setSavedSearchSorting,
+        SearchesActions.setPreviewFilter,
+        AuthActions.logout,
+      ),
+      withLatestFrom(this.store.select(selectCurrentSearchParams), this.store.select(selectPreviewFilter)),
+      mergeMap(([, params, preview]) => this.fetchResults(currentRequest(params, preview, DEFAULT_PAGING))),
+    );
+  });
+
+  readonly previewResults$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(ResultsActions.fetchPreviewResults),
+      mergeMap(({ filter, sorting }) => {
+        const previewFilter = withPreview(filter, true);
+        return this.searchApi.search({ filter: previewFilter, paging: PREVIEW_PAGING, sorting }).pipe(
+          map(({ listings, total }) =>
+            ResultsActions.fetchPreviewResultsSuccess({ previewResults: listings, totalPreviewResults: total }),
+          ),
+          catchError((error: unknown) =>
+            of(ResultsActions.fetchPreviewResultsError({ query: previewFilter, error: toResultsError(error) })),
+          ),
+        );
+      }),
+    );
+  });
+
+  readonly fetchNextPage$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(ResultsActions.fetchNextPage),
+      withLatestFrom(this.store.select(selectCurrentSearchParams), this.store.select(selectPreviewFilter)),
+      mergeMap(([{ paging }, params, preview]) => this.fetchResults(currentRequest(params, preview, paging))),
+    );
+  });
+
+  readonly loadInfowindow$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(ResultsActions.openListingInfoWindow),
+      mergeMap(({ code }) =>
+        this.searchApi.getListingByCode(code).pipe(
+          map((listing) => ResultsActions.openListingInfoWindowSuccess({ listing })),
+          catchError((error: unknown) => of(ResultsActions.openListingInfoWindowError({ error: toStoredError(error) }))),
+        ),
+      ),
+    );
+  });
+
+  /** One page; anonymous users get no preview listings in it and a separate preview request. */
+  private fetchResults(request: PageRequest): Observable<Action> {
+    return this.store.select(selectIsAnonymous).pipe(
+      take(1),
+      mergeMap((anonymous) => {
+        const sent = anonymous ? { ...request, filter: withPreview(request.filter, false) } : request;
+        const preview = anonymous ? of(ResultsActions.fetchPreviewResults(sent)) : of();
+        const page = this.searchApi.search(sent).pipe(
+          map(({ listings, total }) =>
+            ResultsActions.fetchResultsSuccess({ query: sent.filter, results: listings, totalResults: total, paging: sent.paging }),
+          ),
+          catchError((error: unknown) =>
+            of(ResultsActions.fetchResultsError({ query: sent.filter, error: toResultsError(error) })),
+          ),
+          mergeMap((answer) => this.keepIfCurrent(answer, request)),
+        );
+        return concat(preview, page);
+      }),
+    );
+  }
+
+  /**
+   * Answers arrive in completion order: one for a search that is no longer current, or a next page that
+   * no longer follows the loaded results, would mix lists, so it is dropped.
+   */
+  private keepIfCurrent(answer: Action, request: PageRequest): Observable<Action> {
+    return this.store.select(selectCurrentSearchParams).pipe(
+      withLatestFrom(this.store.select(selectPreviewFilter), this.store.select(selectResults)),
+      take(1),
+      filter(([params, preview, results]) => {
+        const current = currentRequest(params, preview, request.paging);
+        return sameSearch(current, request) && (request.paging.from === 0 || request.paging.from === results.length);
+      }),
+      map(() => answer),
+    );
+  }
 }

@@ -1,18 +1,305 @@
 import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
-import { map } from 'rxjs';
+import { Action, createSelector, Store } from '@ngrx/store';
+import { CreateSavedSearchBody, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';
+import {
+  catchError,
+  EMPTY,
+  exhaustMap,
+  filter,
+  from,
+  map,
+  mergeMap,
+  Observable,
+  of,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
 
+import { withoutPreview } from '../results/page-request';
+import { ConfirmActionDialogComponent } from '../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component';
+import { AuthActions } from '../store/actions/auth.actions';
+import { FavoritesActions } from '../store/actions/favorites.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
+import { AuthFacade } from '../store/facades/auth.facade';
+import { toStoredError } from '../store/models/stored-error';
+import { selectIsAnonymous } from '../store/reducers/auth.selectors';
+import { EMAIL_ALERT_TIMES } from '../store/reducers/searches.reducer';
+import { selectLastSearch, selectSavedSearches } from '../store/reducers/searches.selectors';
+import { ENSURE_PUSH_PERMISSION, selectHasPushPermission } from './push-permission-gate';
+import { SaveSearchChoice, SaveSearchDialogComponent } from './save-search-dialog/save-search-dialog.component';
+import { SaveSearchNameDialogComponent } from './save-search-name-dialog/save-search-name-dialog.component';
+
+const selectSavedSearchById = (id: string | undefined) =>
+  createSelector(selectSavedSearches, (searches) => searches?.find((record) => record.id === id));
+
+const emailAlerts = (on: boolean) => (on ? { emailAlertTimes: [...EMAIL_ALERT_TIMES] } : {});
+
+/** The PUT body of a saved search, with the e-mail alerts it is to have. */
+const updateBody = (record: SavedSearch, notification: boolean | undefined, emailAlertsOn: boolean): UpdateSavedSearchBody => ({
+  name: record.name,
+  notification,
+  search: record.search,
+  type: SearchType.SAVED_SEARCH,
+  ...emailAlerts(emailAlertsOn),
+});
 
 @Injectable()
 export class SavedSearchesEffects {
   private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly api = inject(MyKelmoApi);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly authFacade = inject(AuthFacade);
+  private readonly ensurePushPermission = inject(ENSURE_PUSH_PERMISSION);
 
-  /** At start, signed in or not. */
+  /** At start, signed in or not, after a sign-in, and whenever the favourites tab or a refresh asks for them. */
   readonly fetchUponStart$ = createEffect(() => {
     return this.actions$.pipe(
-      ofType(rootEffectsInit),
+      ofType(
+        rootEffectsInit,
+        AuthActions.loginUserPassSuccess,
+        AuthActions.loginOauthSuccess,
+        AuthActions.verify2FATokenSuccess,
+        FavoritesActions.switchView,
+        SearchesActions.refreshSavedSearches,
+      ),
       map(() => SearchesActions.fetchSearches()),
     );
   });
+
+  readonly fetchSearches$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.fetchSearches),
+      exhaustMap(() =>
+        this.api.fetchSavedSearches().pipe(
+          map((searches) => SearchesActions.fetchSearchesSuccess({ searches })),
+          catchError((error: unknown) => of(SearchesActions.fetchSearchesError({ error: toStoredError(error) }))),
+        ),
+      ),
+    );
+  });
+
+  readonly executeSavedSearch$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(SearchesActions.executeSavedSearch),
+        tap(() => void this.router.navigateByUrl('/tabs/results')),
+      );
+    },
+    { dispatch: false },
+  );
+
+  readonly createSavedSearch$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.createSavedSearch),
+      withLatestFrom(this.store.select(selectIsAnonymous)),
+      mergeMap(([, anonymous]) => (anonymous ? this.signInFirst() : of(true))),
+      mergeMap(() => this.store.select(selectLastSearch).pipe(take(1))),
+      filter((lastSearch): lastSearch is SavedSearch => !!lastSearch?.search),
+      mergeMap((lastSearch) => this.askNameAndAlerts().pipe(map((choice) => ({ lastSearch, choice })))),
+      mergeMap(({ lastSearch, choice }) =>
+        (choice.push ? this.ensurePushPermission().pipe(take(1)) : of(true)).pipe(map(() => ({ lastSearch, choice }))),
+      ),
+      exhaustMap(({ lastSearch, choice }) => {
+        const body: CreateSavedSearchBody = {
+          search: { ...lastSearch.search, filter: withoutPreview(lastSearch.search.filter ?? {}) },
+          type: SearchType.SAVED_SEARCH,
+          notification: choice.push,
+          name: choice.name,
+          ...emailAlerts(choice.mail),
+        };
+        return this.create(body);
+      }),
+    );
+  });
+
+  /** The undo of a deletion creates the search again. */
+  readonly recoverSavedSearch$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.recoverSavedSearchSuccess),
+      exhaustMap(({ search }) => this.create(search as CreateSavedSearchBody)),
+    );
+  });
+
+  readonly storeLastSearch$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(
+          SearchesActions.setLastSearchSorting,
+          SearchesActions.updateCurrentSearch,
+          SearchesActions.updateSavedSearch,
+          SearchesActions.setAndSaveLastSearchNotification,
+        ),
+        withLatestFrom(this.store.select(selectLastSearch)),
+        filter(([, lastSearch]) => !!lastSearch?.search),
+        exhaustMap(([, lastSearch]) =>
+          this.api
+            .updateLastSavedSearch({ notification: lastSearch!.notification, search: lastSearch!.search })
+            .pipe(catchError(() => EMPTY)),
+        ),
+      );
+    },
+    { dispatch: false },
+  );
+
+  readonly toggleLastSearchNotification$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.toggleLastSearchNotification),
+      withLatestFrom(this.store.select(selectLastSearch)),
+      map(([, lastSearch]) => SearchesActions.setAndSaveLastSearchNotification({ notification: !lastSearch?.notification })),
+    );
+  });
+
+  readonly setSavedSearchSorting$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.setSavedSearchSorting),
+      exhaustMap(({ search, options }) => {
+        const record: SavedSearch = { ...search, search: { filter: search.search.filter, sorting: [options] } };
+        return this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes));
+      }),
+    );
+  });
+
+  readonly editSavedSearchName$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(SearchesActions.editSavedSearchName),
+        mergeMap(() =>
+          this.modalController
+            .create({ component: SaveSearchNameDialogComponent, cssClass: 'transparent', showBackdrop: true })
+            .then((modal) => modal.present()),
+        ),
+      );
+    },
+    { dispatch: false },
+  );
+
+  readonly updateSavedSearch$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.updateSavedSearch),
+      mergeMap(({ id }) => this.savedSearch(id)),
+      exhaustMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
+    );
+  });
+
+  readonly updateSavedSearchName$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.updateSavedSearchName),
+      mergeMap(({ search }) => this.update(search, updateBody(search, search.notification, !!search.emailAlertTimes?.length))),
+    );
+  });
+
+  readonly toggleNotificationPermissionCheck$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.toggleSavedSearchNotificationPermissionCheck),
+      mergeMap(({ search }) => {
+        const switchOff = search.notification
+          ? this.store.select(selectHasPushPermission).pipe(take(1))
+          : of(false);
+        return switchOff.pipe(
+          mergeMap((off) =>
+            off
+              ? of(SearchesActions.toggleSavedSearchNotification({ search, notification: false }))
+              : this.ensurePushPermission().pipe(
+                  take(1),
+                  map(() => SearchesActions.toggleSavedSearchNotification({ search, notification: true })),
+                ),
+          ),
+        );
+      }),
+    );
+  });
+
+  readonly toggleNotification$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.toggleSavedSearchNotification),
+      mergeMap(({ search, notification }) => this.update(search, updateBody(search, notification, !!search.emailAlertTimes?.length))),
+    );
+  });
+
+  readonly toggleEmailAlerts$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.toggleSavedSearchEmailAlertTimes),
+      mergeMap(({ search }) => this.savedSearch(search.id)),
+      mergeMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
+    );
+  });
+
+  readonly deleteSavedSearch$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(SearchesActions.deleteSavedSearch),
+      exhaustMap(({ search }) =>
+        this.api.deleteSavedSearch(search.id!).pipe(
+          map(() => SearchesActions.deleteSavedSearchSuccess({ search })),
+          catchError((error: unknown) => of(SearchesActions.deleteSavedSearchError({ search, error: toStoredError(error) }))),
+        ),
+      ),
+    );
+  });
+
+  /** The record of that id in the list as the reducer left it; nothing when it is gone. */
+  private savedSearch(id: string | undefined): Observable<SavedSearch> {
+    return this.store.select(selectSavedSearchById(id)).pipe(
+      take(1),
+      filter((record): record is SavedSearch => !!record),
+    );
+  }
+
+  private create(body: CreateSavedSearchBody): Observable<Action> {
+    return this.api.createSavedSearch(body).pipe(
+      map(({ saved_search_id }) => SearchesActions.saveNewSavedSearchSuccess({ search: { ...body, id: saved_search_id } })),
+      catchError((error: unknown) => of(SearchesActions.saveNewSavedSearchError({ error: toStoredError(error) }))),
+    );
+  }
+
+  private update(record: SavedSearch, body: UpdateSavedSearchBody): Observable<Action> {
+    return this.api.updateSavedSearch(record.id!, body).pipe(
+      map(() => SearchesActions.updateSavedSearchSuccess({ search: record })),
+      catchError((error: unknown) => of(SearchesActions.updateSavedSearchError({ search: record, error: toStoredError(error) }))),
+    );
+  }
+
+  /** Yields once when the user agreed to sign in and did; nothing otherwise. */
+  private signInFirst(): Observable<unknown> {
+    return from(
+      this.modalController.create({
+        component: ConfirmActionDialogComponent,
+        componentProps: {
+          question: 'saved.search_login_request',
+          cancelText: 'favorites-login-dialog.cancel',
+          confirmText: 'favorites-login-dialog.login',
+        },
+        cssClass: 'transparent',
+        showBackdrop: true,
+        backdropDismiss: false,
+        keyboardClose: false,
+      }),
+    ).pipe(
+      mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<boolean>()))),
+      filter(({ data }) => data === true),
+      mergeMap(() => this.authFacade.ensureLogin().pipe(take(1))),
+    );
+  }
+
+  /** The save dialog's name and alert choice; nothing when it was closed without one. */
+  private askNameAndAlerts(): Observable<SaveSearchChoice> {
+    return from(
+      this.modalController.create({
+        component: SaveSearchDialogComponent,
+        cssClass: 'transparent',
+        showBackdrop: true,
+        backdropDismiss: false,
+        keyboardClose: false,
+      }),
+    ).pipe(
+      mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<SaveSearchChoice>()))),
+      map(({ data }) => data),
+      filter((choice): choice is SaveSearchChoice => !!choice),
+    );
+  }
 }

@@ -26,10 +26,10 @@ describe('searches reducer', () => {
       { ...initialSearchesState, savedSearches: [newer, older], lastSearch: lastSearch(), currentSearchId: 'x' },
     ],
     [
-      'empties the slice on a failed fetch',
+      'forgets the saved searches on a failed fetch and keeps the stored last search',
       withSaved,
       SearchesActions.fetchSearchesError({ error: 'Unknown error' }),
-      { savedSearches: null, lastSearch: null, loading: false },
+      { savedSearches: null, lastSearch: withSaved.lastSearch, loading: false },
     ],
     [
       'forgets the saved searches on logout and keeps a copy of the last search',

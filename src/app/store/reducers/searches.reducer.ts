@@ -74,9 +74,10 @@ export const searchesReducer = createReducer(
     return next;
   }),
   on(AuthActions.logout, ProfileActions.deleteAccountSuccess, signOut),
+  // The stored last search stays: wiping it would persist an empty search over the user's own.
   on(
     SearchesActions.fetchSearchesError,
-    (): SearchesState => ({ savedSearches: null, lastSearch: null, loading: false }),
+    (state): SearchesState => ({ savedSearches: null, lastSearch: state.lastSearch ?? null, loading: false }),
   ),
   on(
     SearchesActions.saveNewSavedSearchSuccess,

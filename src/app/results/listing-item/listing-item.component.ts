@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
+import { IonIcon, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Listing, RefererType } from '@tovi/common';
+import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
+import { combineLatest, of, Subject, switchMap } from 'rxjs';
+
+import { BaseComponent } from '../../shared/base-component/base-component';
+import { FavoritesActions } from '../../store/actions/favorites.actions';
+import { FavoritesFacade } from '../../store/facades/favorites.facade';
+import { FALLBACK_IMAGE, ListingCardView, toListingCardView } from './listing-card-view';
+
+/** A result card; without a listing it is the grey placeholder of a result not loaded yet. */
+@Component({
+  selector: 'app-listing-item',
+  imports: [IonIcon, TranslatePipe],
+  templateUrl: './listing-item.component.html',
+  styleUrl: './listing-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListingItemComponent extends BaseComponent {
+  private readonly factory = inject(ListingViewModelFactory);
+  private readonly favoritesFacade = inject(FavoritesFacade);
+  private readonly navController = inject(NavController);
+
+  private readonly listings = new Subject<Listing | undefined>();
+  private current?: Listing;
+  private followed = false;
+
+  protected readonly card = signal<ListingCardView | undefined>(undefined);
+  protected readonly hasModel = signal(false);
+  protected readonly image = signal<string | undefined>(undefined);
+  protected readonly imgLoaded = signal(false);
+  protected readonly isFavoriteListing = signal(false);
+
+  /** Only a listing with another id is followed; a new record of the same listing changes nothing. */
+  @Input() set listing(value: Listing | null | undefined) {
+    const next = value ?? undefined;
+    if (this.followed && next?.id === this.current?.id && !!next === !!this.current) {
+      return;
+    }
+    this.followed = true;
+    this.current = next;
+    this.listings.next(next);
+  }
+
+  get listing(): Listing | undefined {
+    return this.current;
+  }
+
+  constructor() {
+    super();
+    const shown$ = this.listings.pipe(
+      switchMap((listing) =>
+        listing
+          ? combineLatest([this.factory.create(listing), this.favoritesFacade.isFavoriteListing(listing.id)])
+          : of([undefined, false] as const),
+      ),
+    );
+    this.subscribeTo(shown$, ([model, favorite]) => {
+      const card = model ? toListingCardView(model) : undefined;
+      this.hasModel.set(!!model);
+      this.card.set(card);
+      this.isFavoriteListing.set(favorite);
+      const image = model ? (card?.image ?? FALLBACK_IMAGE) : undefined;
+      if (image !== this.image()) {
+        this.imgLoaded.set(false);
+        this.image.set(image);
+      } else {
+        this.imgLoaded.set(true);
+      }
+    });
+  }
+
+  navigateToDetail(listing: Listing | undefined): void {
+    if (!listing) {
+      return;
+    }
+    if (this.card()?.isArchived) {
+      this.favoritesFacade.dispatch(FavoritesActions.deleteFavoriteListing({ listing, refererType: RefererType.RESULT_LIST }));
+      return;
+    }
+    void this.navController.navigateForward(['/detail', listing.id]);
+  }
+
+  addFavoriteListing(event: Event): void {
+    event.stopPropagation();
+    if (this.current) {
+      this.favoritesFacade.dispatch(
+        FavoritesActions.showFavoritesLoginDialog({ listing: this.current, refererType: RefererType.RESULT_LIST }),
+      );
+    }
+  }
+
+  deleteFavoriteListing(event: Event): void {
+    event.stopPropagation();
+    if (this.current) {
+      this.favoritesFacade.dispatch(
+        FavoritesActions.deleteFavoriteListing({ listing: this.current, refererType: RefererType.RESULT_LIST }),
+      );
+    }
+  }
+
+  onImgLoaded(): void {
+    this.imgLoaded.set(true);
+  }
+
+  onImgError(): void {
+    this.imgLoaded.set(true);
+    this.image.set(FALLBACK_IMAGE);
+  }
+}

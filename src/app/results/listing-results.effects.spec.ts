@@ -1,0 +1,196 @@
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
+import { MolariService } from '@tovi/ads';
+import { Listing, SearchApi, SearchRequest, SearchResponse, SortOrder, SortType } from '@tovi/common';
+import { Subject } from 'rxjs';
+
+import { ConsentService } from '../core/consent/consent.service';
+import { ResultsActions } from '../store/actions/results.actions';
+import { SearchesActions } from '../store/actions/searches.actions';
+import { reducers, RootState } from '../store/reducers/root-reducers';
+import { initialSearchesState } from '../store/reducers/searches.reducer';
+import { lastSearch, listing, savedSearch, tokenWithRoles } from '../store/testing/store-fixtures';
+import { ListingResultsEffects } from './listing-results.effects';
+
+interface SentSearch {
+  request: SearchRequest;
+  answer: Subject<SearchResponse>;
+}
+
+const page = (from: number, size: number): Listing[] => Array.from({ length: size }, (_, i) => listing(`l${from + i}`));
+
+function setUp({ anonymous = false, preview = null as boolean | null } = {}) {
+  const sent: SentSearch[] = [];
+  const searchApi = {
+    search: vi.fn((request: SearchRequest) => {
+      const answer = new Subject<SearchResponse>();
+      sent.push({ request, answer });
+      return answer;
+    }),
+    getListingByCode: vi.fn(),
+  };
+  const molari = { setTargeting: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(reducers, {
+        initialState: {
+          auth: {
+            authenticationToken: { token: tokenWithRoles([anonymous ? 'ROLE_ANONYMOUS' : 'ROLE_USER']), refreshToken: 'r' },
+            loading: false,
+            deviceId: 'd-1',
+          },
+          searches: { ...initialSearchesState, lastSearch: lastSearch(), previewFilter: preview },
+        } as Partial<RootState>,
+      }),
+      provideEffects(ListingResultsEffects),
+      { provide: SearchApi, useValue: searchApi },
+      { provide: MolariService, useValue: molari },
+      { provide: ConsentService, useValue: { purposeConsent: () => undefined } },
+    ],
+  });
+  const dispatched: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+  const store = TestBed.inject(Store<RootState>);
+  const results = () => {
+    let state: RootState | undefined;
+    store.subscribe((value) => (state = value)).unsubscribe();
+    return state!.listingResults;
+  };
+  return { sent, searchApi, molari, store, dispatched, results };
+}
+
+describe('ListingResultsEffects', () => {
+  it('runs the stored last search once at start, first page of 30 in its sorting', () => {
+    const { sent } = setUp();
+    expect(sent.map(({ request }) => request)).toEqual([
+      { filter: lastSearch().search.filter, paging: { from: 0, size: 30 }, sorting: lastSearch().search.sorting },
+    ]);
+  });
+
+  it('sends an anonymous page without preview listings and asks for three preview listings beside it', () => {
+    const { sent, dispatched } = setUp({ anonymous: true });
+    expect(sent.map(({ request }) => [request.filter.preview, request.paging])).toEqual(
+      expect.arrayContaining([
+        [{ true: true }, { from: 0, size: 3 }],
+        [{ true: false }, { from: 0, size: 30 }],
+      ]),
+    );
+    expect(sent).toHaveLength(2);
+    sent.find(({ request }) => request.paging.size === 3)!.answer.next({ listings: page(0, 3), total: 12 });
+    expect(dispatched).toContainEqual(
+      ResultsActions.fetchPreviewResultsSuccess({ previewResults: page(0, 3), totalPreviewResults: 12 }),
+    );
+  });
+
+  it.each([
+    [true, { true: true }],
+    [false, { true: false }],
+    [null, undefined],
+  ])('gives a signed-in user with preview choice %s the criterion %j on every page', (preview, criterion) => {
+    const { sent, store } = setUp({ preview });
+    sent[0].answer.next({ listings: page(0, 30), total: 100 });
+    store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
+    expect(sent.map(({ request }) => request.filter.preview)).toEqual([criterion, criterion]);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('appends a next page and replaces the list on a new first page', () => {
+    const { sent, store, results } = setUp();
+    sent[0].answer.next({ listings: page(0, 30), total: 100 });
+    store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
+    sent[1].answer.next({ listings: page(30, 30), total: 100 });
+    expect(results().results).toHaveLength(60);
+    store.dispatch(ResultsActions.refreshResults());
+    sent[2].answer.next({ listings: page(0, 30), total: 90 });
+    expect(results()).toMatchObject({ totalResults: 90, loading: false });
+    expect(results().results).toHaveLength(30);
+  });
+
+  it('drops the answer of a search that is no longer current', () => {
+    const { sent, store, results } = setUp();
+    store.dispatch(SearchesActions.updateCurrentSearch({ filter: { status: { in: ['FOR_SALE' as never] } } }));
+    sent[1].answer.next({ listings: page(0, 2), total: 2 });
+    sent[0].answer.next({ listings: page(100, 30), total: 500 });
+    expect(results()).toMatchObject({ totalResults: 2 });
+    expect(results().results.map(({ id }) => id)).toEqual(['l0', 'l1']);
+  });
+
+  it('drops a next page of an older search and a second answer for the same page', () => {
+    const { sent, store, results } = setUp();
+    sent[0].answer.next({ listings: page(0, 30), total: 100 });
+    store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
+    store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
+    sent[1].answer.next({ listings: page(30, 30), total: 100 });
+    sent[2].answer.next({ listings: page(30, 30), total: 100 });
+    expect(results().results).toHaveLength(60);
+    store.dispatch(SearchesActions.setLastSearchSorting({ options: { type: SortType.DATE, order: SortOrder.ASC } }));
+    store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 0, size: 30 } }));
+    sent[3].answer.next({ listings: page(0, 5), total: 5 });
+    expect(results().results).toHaveLength(5);
+  });
+
+  it.each([
+    ['You are offline', 'You are offline'],
+    [{ status: 500, detail: 'boom' }, 'Unknown error'],
+  ])('maps the failure %j to %j and keeps the loaded results', (failure, error) => {
+    const { sent, store, results, dispatched } = setUp();
+    sent[0].answer.next({ listings: page(0, 30), total: 100 });
+    store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
+    sent[1].answer.error(failure);
+    expect(dispatched).toContainEqual(ResultsActions.fetchResultsError({ query: lastSearch().search.filter, error }));
+    expect(results()).toMatchObject({ totalResults: 100, loading: false, error });
+    expect(results().results).toHaveLength(30);
+  });
+
+  it('re-runs a saved search whose sorting changes, in the new sorting', () => {
+    const { sent, store } = setUp();
+    const saved = savedSearch('s1', '2026-01-01');
+    store.dispatch(SearchesActions.fetchSearchesSuccess({ searches: [saved] }));
+    store.dispatch(SearchesActions.executeSavedSearch({ search: saved }));
+    store.dispatch(SearchesActions.setSavedSearchSorting({ search: saved, options: { type: SortType.DATE, order: SortOrder.ASC } }));
+    expect(sent.at(-1)!.request.sorting).toEqual([{ type: SortType.DATE, order: SortOrder.ASC }]);
+    expect(sent.at(-1)!.request.filter).toEqual(saved.search.filter);
+  });
+
+  it('hands every successful page to the advertising binding with the web search link', () => {
+    const { sent, molari } = setUp();
+    sent[0].answer.next({ listings: page(0, 2), total: 2 });
+    expect(molari.setTargeting).toHaveBeenCalledWith(
+      'tovi.nl/result',
+      expect.objectContaining({ lang: 'NL', tovi_status: 'for_rent', platform: 'app' }),
+      expect.stringMatching(/^https?:\/\/[^/]+\/nl\/zoeken\/\?search=/),
+      false,
+    );
+  });
+
+  it('keeps loading info-window listings after a failure', () => {
+    const { searchApi, store, dispatched } = setUp();
+    const first = new Subject<Listing>();
+    const second = new Subject<Listing>();
+    searchApi.getListingByCode.mockReturnValueOnce(first).mockReturnValueOnce(second);
+    store.dispatch(ResultsActions.openListingInfoWindow({ code: 'a' }));
+    first.error({ status: 404 });
+    store.dispatch(ResultsActions.openListingInfoWindow({ code: 'b' }));
+    second.next(listing('b'));
+    expect(dispatched).toContainEqual(ResultsActions.openListingInfoWindowError({ error: { status: 404 } }));
+    expect(dispatched).toContainEqual(ResultsActions.openListingInfoWindowSuccess({ listing: listing('b') }));
+  });
+});
+
+describe('ListingResultsEffects without a last search', () => {
+  it('sends nothing at start', () => {
+    const searchApi = { search: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(reducers),
+        provideEffects(ListingResultsEffects),
+        { provide: SearchApi, useValue: searchApi },
+        { provide: MolariService, useValue: { setTargeting: vi.fn() } },
+        { provide: ConsentService, useValue: { purposeConsent: () => undefined } },
+      ],
+    });
+    TestBed.inject(Store);
+    expect(searchApi.search).not.toHaveBeenCalled();
+  });
+});
