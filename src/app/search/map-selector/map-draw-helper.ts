@@ -22,6 +22,14 @@ Object.assign(MapboxDraw.constants.classes, {
   ATTRIBUTION: 'maplibregl-ctrl-attrib',
 });
 
+// A stroke that ends near where it started reaches the mode as a click or tap, not as a release: it must
+// end the drawing all the same, instead of adding a corner to it.
+const drawMode = {
+  ...CappedFreehandPolygonMode,
+  onClick: CappedFreehandPolygonMode.onMouseUp,
+  onTap: CappedFreehandPolygonMode.onMouseUp,
+};
+
 /** The drawing tool on the region map: holds the drawn region and converts it from and to the search polygon. */
 export class MapDrawHelper {
   readonly stateChange$ = new Subject<void>();
@@ -30,23 +38,17 @@ export class MapDrawHelper {
     displayControlsDefault: false,
     controls: {},
     styles: DRAW_STYLES,
-    modes: { ...MapboxDraw.modes, [DRAW_MODE]: CappedFreehandPolygonMode, [STATIC_MODE]: StaticMode },
+    modes: { ...MapboxDraw.modes, [DRAW_MODE]: drawMode, [STATIC_MODE]: StaticMode },
     defaultMode: STATIC_MODE,
   });
 
   constructor(readonly mapInstance: MaplibreMap) {
     mapInstance.addControl(this.draw as never);
-    mapInstance.on('draw.create', (event: { features: PolygonFeature[] }) => {
-      this.feature = event.features[0];
-      mapInstance.dragPan.enable();
-      this.stateChange$.next();
-    });
     mapInstance.on('draw.modechange', (event: { mode: string }) => {
       if (event.mode === SELECT_MODE) {
         // A finished shape is never offered for editing.
         this.draw.changeMode(STATIC_MODE);
-        mapInstance.dragPan.enable();
-        this.stateChange$.next();
+        this.takeFinishedShape();
       }
     });
   }
@@ -79,16 +81,27 @@ export class MapDrawHelper {
   toggleDrawMode(): void {
     if (this.isDrawing) {
       this.draw.changeMode(STATIC_MODE);
-      this.mapInstance.dragPan.enable();
-    } else {
-      this.draw.changeMode(DRAW_MODE);
+      this.takeFinishedShape();
+      return;
     }
+    this.draw.changeMode(DRAW_MODE);
     this.stateChange$.next();
   }
 
   clearRegion(): void {
     this.draw.deleteAll();
     this.feature = undefined;
+    this.stateChange$.next();
+  }
+
+  /**
+   * The published freehand mode reports no creation event: the finished shape is read from the tool when
+   * the drawing ends. The tool itself drops a shape that is no valid polygon.
+   */
+  private takeFinishedShape(): void {
+    const shape = this.draw.getAll().features.find((feature) => feature.geometry.type === 'Polygon');
+    this.feature = shape && { type: 'Feature', geometry: shape.geometry as PolygonFeature['geometry'], properties: {} };
+    this.mapInstance.dragPan.enable();
     this.stateChange$.next();
   }
 
