@@ -10,6 +10,7 @@ import {
   ALLOWED_SCRIPT_ORIGINS,
   AUTH_PROVIDER,
   COMMON_LOCALE,
+  COMMON_OPTIONS,
   provideApiCore,
   provideContactApi,
   provideEventApi,
@@ -22,14 +23,17 @@ import {
   UserApiChannel,
 } from '@tovi/common';
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
-import { LISTING_VIEWMODEL_BRAND } from '@tovi/search-filter';
+import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
+import { defer, of } from 'rxjs';
 
 import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
+import { OptionsFacade } from '../store/facades/options.facade';
 import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
 import { provideConsent } from './consent/provide-consent';
+import { PlacesRepository } from './places/places-repository';
 import { DeeplinkService } from './deeplink/deeplink.service';
 import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
@@ -105,6 +109,15 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       }),
       { provide: COMMON_LOCALE, useFactory: () => translationLocale$(inject(TranslateService)) },
       { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
+      // The stored code tables: built in at first, then the server's for the current locale.
+      { provide: COMMON_OPTIONS, useFactory: () => inject(OptionsFacade).resultsList$ },
+      {
+        provide: QUERY_TEXT_SERIALIZER_PLACES,
+        useFactory: () => {
+          const places = inject(PlacesRepository);
+          return defer(() => of(places.repo));
+        },
+      },
       provideListingViewModel('tovi'),
     ],
   };

@@ -6,10 +6,10 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideMolari } from '@tovi/ads';
+import { MolariService } from '@tovi/ads';
 import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
-import { provideConsent } from './consent/provide-consent';
+import { ConsentService } from './consent/consent.service';
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { tokenWithRoles } from '../store/testing/store-fixtures';
@@ -35,10 +35,10 @@ function startStore(credentialsText: string | null): Action[] {
       provideEffects(APP_EFFECTS),
       // Services some effects are built with; nothing here reaches them at start.
       provideRouter([]),
-      provideTranslateService(),
+      { provide: MolariService, useValue: { setTargeting: vi.fn() } },
+      { provide: ConsentService, useValue: { purposeConsent: () => undefined } },
       provideIonicAngular(),
-      provideMolari({ url: 'http://127.0.0.1:1/molari.js' }),
-      provideConsent({ scriptUrl: 'http://127.0.0.1:1/consent.js', customDomain: 'tovi.nl' }),
+      provideTranslateService(),
     ],
   });
   TestBed.inject(Store);

@@ -140,7 +140,9 @@ export class ListingResultsEffects {
 
   /** One page; anonymous users get no preview listings in it and a separate preview request. */
   private fetchResults(request: PageRequest): Observable<Action> {
+    // Every request waits for a token; so does the question whether the user is anonymous.
     return this.store.select(selectIsAnonymous).pipe(
+      filter((anonymous) => anonymous !== null),
       take(1),
       mergeMap((anonymous) => {
         const sent = anonymous ? { ...request, filter: withPreview(request.filter, false) } : request;

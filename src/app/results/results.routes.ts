@@ -1,10 +1,17 @@
 import { Routes } from '@angular/router';
 
+import { ResultsDataSource } from './estate-list/results-data-source';
+
 export const resultsRoutes: Routes = [
   {
     path: '',
-    data: { title: 'Results' },
-    loadComponent: () =>
-      import('../shared/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent),
+    providers: [ResultsDataSource],
+    children: [
+      {
+        path: '',
+        data: { title: 'Results' },
+        loadComponent: () => import('./results-page/results-page.component').then((m) => m.ResultsPageComponent),
+      },
+    ],
   },
 ];

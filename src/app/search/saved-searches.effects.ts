@@ -98,7 +98,8 @@ export class SavedSearchesEffects {
     return this.actions$.pipe(
       ofType(SearchesActions.createSavedSearch),
       withLatestFrom(this.store.select(selectIsAnonymous)),
-      mergeMap(([, anonymous]) => (anonymous ? this.signInFirst() : of(true))),
+      // Without a token the user does not count as signed in.
+      mergeMap(([, anonymous]) => (anonymous !== false ? this.signInFirst() : of(true))),
       mergeMap(() => this.store.select(selectLastSearch).pipe(take(1))),
       filter((lastSearch): lastSearch is SavedSearch => !!lastSearch?.search),
       mergeMap((lastSearch) => this.askNameAndAlerts().pipe(map((choice) => ({ lastSearch, choice })))),

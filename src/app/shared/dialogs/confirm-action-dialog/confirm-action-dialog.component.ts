@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,10 +11,10 @@ import { TranslatePipe } from '@ngx-translate/core';
       <button type="button" class="bubble__close" aria-label="close" (click)="answer(false)">
         <ion-icon src="assets/icons/app-close.svg" />
       </button>
-      <p class="bubble__text">{{ question() | translate }}</p>
+      <p class="bubble__text">{{ question | translate }}</p>
       <div class="bubble__actions">
-        <ion-button fill="clear" data-testid="confirm-action-cancel" (click)="answer(false)">{{ cancelText() | translate }}</ion-button>
-        <ion-button data-testid="confirm-action-confirm" (click)="answer(true)">{{ confirmText() | translate }}</ion-button>
+        <ion-button fill="clear" data-testid="confirm-action-cancel" (click)="answer(false)">{{ cancelText | translate }}</ion-button>
+        <ion-button data-testid="confirm-action-confirm" (click)="answer(true)">{{ confirmText | translate }}</ion-button>
       </div>
     </div>
   `,
@@ -24,9 +24,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class ConfirmActionDialogComponent {
   private readonly modalController = inject(ModalController);
 
-  readonly question = input('');
-  readonly cancelText = input('');
-  readonly confirmText = input('');
+  // Plain inputs: the modal controller assigns its component properties directly.
+  @Input() question = '';
+  @Input() cancelText = '';
+  @Input() confirmText = '';
 
   protected answer(confirmed: boolean): void {
     void this.modalController.dismiss(confirmed);

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       <button type="button" class="bubble__close" aria-label="close" (click)="close()">
         <ion-icon src="assets/icons/app-close.svg" />
       </button>
-      <p class="bubble__text">{{ hasText() ? error() : ('error.bubble-text' | translate) }}</p>
+      <p class="bubble__text">{{ hasText() ? error : ('error.bubble-text' | translate) }}</p>
     </div>
   `,
   styleUrls: ['../bubble/bubble.scss'],
@@ -19,10 +19,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class ErrorDialogComponent {
   private readonly modalController = inject(ModalController);
 
-  readonly error = input<unknown>();
+  // A plain input: the modal controller assigns its component properties directly.
+  @Input() error: unknown;
 
   protected hasText(): boolean {
-    const error = this.error();
+    const error = this.error;
     return typeof error === 'string' && error !== '';
   }
 

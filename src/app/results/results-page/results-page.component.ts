@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { SearchType, SortOrder, SortType } from '@tovi/common';
+import { filter, map, merge } from 'rxjs';
+
+import { OPTIONS_ERROR } from '../../core/error-markers';
+import { ErrorComponent } from '../../shared/error/error.component';
+import { EstateListItemLoadingComponent } from '../../shared/estate-list-item-loading/estate-list-item-loading.component';
+import { ToviLogoComponent } from '../../shared/tovi-logo/tovi-logo.component';
+import { SearchesActions } from '../../store/actions/searches.actions';
+import { AuthFacade } from '../../store/facades/auth.facade';
+import { ListingResultsFacade } from '../../store/facades/listing-results.facade';
+import { OptionsFacade } from '../../store/facades/options.facade';
+import { SearchesFacade } from '../../store/facades/searches.facade';
+import { ActiveQueryButtonComponent } from '../active-query-button/active-query-button.component';
+import { EstateListComponent } from '../estate-list/estate-list.component';
+import { NoQueryComponent } from '../no-query/no-query.component';
+import { NoResultsComponent } from '../no-results/no-results.component';
+import { resultsPageState } from './results-page-state';
+
+const SORT_OPTIONS = [
+  { text: 'sort.price.min', type: SortType.PRICE, order: SortOrder.ASC },
+  { text: 'sort.price.max', type: SortType.PRICE, order: SortOrder.DESC },
+  { text: 'sort.oldest', type: SortType.DATE, order: SortOrder.ASC },
+  { text: 'sort.recent', type: SortType.DATE, order: SortOrder.DESC },
+];
+
+const PREVIEW_OPTIONS: { text: string; preview: boolean | null }[] = [
+  { text: 'preview.show.all', preview: null },
+  { text: 'preview.show.none', preview: false },
+  { text: 'preview.show.only', preview: true },
+];
+
+/** The results tab: the current search as a pill, its sorting and preview choice, and its results. */
+@Component({
+  selector: 'app-results-page',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    ActiveQueryButtonComponent,
+    ErrorComponent,
+    EstateListComponent,
+    EstateListItemLoadingComponent,
+    NoQueryComponent,
+    NoResultsComponent,
+    ToviLogoComponent,
+  ],
+  templateUrl: './results-page.component.html',
+  styleUrl: './results-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultsPageComponent {
+  private readonly searchesFacade = inject(SearchesFacade);
+  private readonly resultsFacade = inject(ListingResultsFacade);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+
+  readonly filter = toSignal(this.searchesFacade.currentFilter$);
+  readonly currentSearch = toSignal(this.searchesFacade.currentSearch$);
+  readonly currentSorting = toSignal(this.searchesFacade.currentSorting$);
+  readonly currentPreviewFilter = toSignal(this.searchesFacade.previewFilter$);
+  readonly isAnonymous = toSignal(inject(AuthFacade).anonymous$, { initialValue: true });
+  private readonly resultsState = toSignal(this.resultsFacade.resultsState$);
+  readonly error = toSignal(
+    merge(
+      this.resultsFacade.resultsState$.pipe(map(({ error }) => error ?? null)),
+      inject(OptionsFacade).resultsState$.pipe(
+        filter(({ error }) => !!error),
+        map(() => OPTIONS_ERROR),
+      ),
+    ),
+  );
+  readonly showMap = signal(false);
+  readonly loadResults = signal(false);
+
+  readonly state = computed(() =>
+    resultsPageState({
+      error: this.error(),
+      loading: !!this.resultsState()?.loading,
+      hasFilter: !!this.filter(),
+      resultCount: this.resultsState()?.results.length ?? 0,
+      showMap: this.showMap(),
+    }),
+  );
+
+  ionViewWillEnter(): void {
+    this.loadResults.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.loadResults.set(false);
+  }
+
+  async openSorting(): Promise<void> {
+    const sorting = this.currentSorting() ?? [];
+    const search = this.currentSearch();
+    const buttons: ActionSheetButton[] = SORT_OPTIONS.map(({ text, type, order }) => ({
+      text: this.translate.instant(text),
+      cssClass: sorting.some((entry) => entry.type === type && entry.order === order) ? 'active' : undefined,
+      handler: () =>
+        this.searchesFacade.dispatch(
+          search && search.type !== SearchType.LAST_SEARCH
+            ? SearchesActions.setSavedSearchSorting({ search, options: { type, order } })
+            : SearchesActions.setLastSearchSorting({ options: { type, order } }),
+        ),
+    }));
+    await this.present('sort.title', buttons);
+  }
+
+  async openPreviewChoice(): Promise<void> {
+    const current = this.currentPreviewFilter();
+    const chosen = typeof current === 'boolean' ? current : null;
+    const buttons: ActionSheetButton[] = PREVIEW_OPTIONS.map(({ text, preview }) => ({
+      text: this.translate.instant(text),
+      cssClass: preview === chosen ? 'active' : undefined,
+      handler: () => this.searchesFacade.dispatch(SearchesActions.setPreviewFilter({ preview })),
+    }));
+    await this.present('preview.title', buttons);
+  }
+
+  private async present(header: string, buttons: ActionSheetButton[]): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.translate.instant(header),
+      buttons: [...buttons, { text: this.translate.instant('general.cancel'), role: 'cancel' }],
+    });
+    await sheet.present();
+  }
+}
