@@ -28,8 +28,9 @@ describe('AppComponent', () => {
         provideTranslateService(),
         provideMockStore({ initialState: { app: { ...initialAppState, locale } } }),
         { provide: Platform, useValue: { ready: () => readyPromise, resume } },
-        { provide: PLATFORM_READY_STEPS, useValue: [() => calls.push('network'), () => calls.push('auth')] },
-        { provide: RESUME_STEPS, useValue: [() => calls.push('resume')] },
+        { provide: PLATFORM_READY_STEPS, multi: true, useValue: () => calls.push('network') },
+        { provide: PLATFORM_READY_STEPS, multi: true, useValue: () => calls.push('auth') },
+        { provide: RESUME_STEPS, multi: true, useValue: () => calls.push('resume') },
       ],
     });
     // The frame's outlet needs the real platform; only the start-up steps are under test here.

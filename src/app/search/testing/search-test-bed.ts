@@ -1,0 +1,62 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { Action, ActionReducer, provideStore, Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NETHERLANDS_LEVELS, OptionsDocument, PlacesIndexRepository, SearchFilter } from '@tovi/common';
+import { DUTCH_OPTIONS, DUTCH_PLACES } from '@tovi/common/testing';
+
+import { PlacesRepository } from '../../core/places/places-repository';
+import { appReducer, initialAppState } from '../../store/reducers/app.reducer';
+import { configReducer } from '../../store/reducers/config.reducer';
+import { editSearchReducer, EditSearchState, initialEditSearchState } from '../../store/reducers/edit-search.reducer';
+import { listingOptionsReducer } from '../../store/reducers/listing-options.reducer';
+
+export interface SearchTestBedOptions {
+  filter?: SearchFilter | null;
+  draftPlace?: number;
+  options?: OptionsDocument;
+  drawRegionOnMap?: boolean;
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
+/** A store with the search draft, the feature flags and the code tables, over the Dutch places excerpt. */
+export function setUpSearchTestBed(setUp: SearchTestBedOptions = {}) {
+  const modal = { present: vi.fn(async () => undefined) };
+  const modalController = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
+  const editSearch: EditSearchState = {
+    ...initialEditSearchState,
+    filter: setUp.filter ?? null,
+    draftPlace: setUp.draftPlace === undefined ? null : { in: [setUp.draftPlace] },
+  };
+  const dispatched: Action[] = [];
+  const recordActions = <T>(reducer: ActionReducer<T>): ActionReducer<T> => (state, action) => {
+    if (!action.type.startsWith('@ngrx')) {
+      dispatched.push(action);
+    }
+    return reducer(state, action);
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(
+        { editSearch: editSearchReducer, app: appReducer, config: configReducer, listingOptions: listingOptionsReducer },
+        {
+          metaReducers: [recordActions],
+          initialState: {
+            editSearch,
+            app: { ...initialAppState, featureFlags: { drawRegionOnMap: setUp.drawRegionOnMap ?? false } },
+            listingOptions: { loading: false, options: setUp.options ?? DUTCH_OPTIONS },
+          },
+        },
+      ),
+      provideTranslateService({ lang: 'nl' }),
+      { provide: ModalController, useValue: modalController },
+      { provide: PlacesRepository, useValue: new PlacesIndexRepository(DUTCH_PLACES.places, NETHERLANDS_LEVELS) },
+      ...(setUp.providers ?? []),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  let state: { editSearch: EditSearchState } | undefined;
+  store.subscribe((value) => (state = value as { editSearch: EditSearchState }));
+  return { store, dispatched, modal, modalController, draft: () => state!.editSearch };
+}
