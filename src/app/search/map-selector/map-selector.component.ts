@@ -148,7 +148,7 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
   }
 
   protected searchText(): string {
-    return this.searchBar()?.value ?? '';
+    return this.searchBar()?.control.value ?? '';
   }
 
   private moveTo(center: LngLat): void {

@@ -6,6 +6,6 @@ export interface PlaceSearchField {
   onSearch: { subscribe(handler: (places: PlaceIndexEntry[]) => void): { unsubscribe(): void } };
   /** Empties the text and the list of found places. */
   reset(): void;
-  /** The text typed so far. */
-  readonly value?: string | null;
+  /** Holds the text typed so far. */
+  readonly control: { readonly value: string | null };
 }
