@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { percentile } from './percentile';
+
 export interface LoadResult {
   requests: number;
   perSecond: number;
@@ -67,12 +69,11 @@ export async function runLoad(
   );
   const elapsed = (performance.now() - started) / 1000;
   latencies.sort((a, b) => a - b);
-  const percentile = (fraction: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * fraction))];
   return {
     requests: latencies.length,
     perSecond: latencies.length / elapsed,
-    p50Ms: percentile(0.5),
-    p95Ms: percentile(0.95),
+    p50Ms: percentile(latencies, 0.5),
+    p95Ms: percentile(latencies, 0.95),
   };
 }
 

@@ -1,5 +1,10 @@
 import { performance } from 'node:perf_hooks';
 
+/** The time below which `share` of the sorted times lie. */
+export function percentile(sortedTimes: readonly number[], share: number): number {
+  return sortedTimes[Math.min(sortedTimes.length - 1, Math.floor(sortedTimes.length * share))];
+}
+
 /** Runs each case `rounds` times and gives the p50 and p95 of the single runs, in milliseconds. */
 export function timeCases<T>(cases: readonly T[], rounds: number, run: (testCase: T) => unknown): { p50: number; p95: number } {
   const times: number[] = [];
@@ -11,8 +16,7 @@ export function timeCases<T>(cases: readonly T[], rounds: number, run: (testCase
     }
   }
   times.sort((a, b) => a - b);
-  const at = (share: number) => times[Math.min(times.length - 1, Math.floor(times.length * share))];
-  return { p50: at(0.5), p95: at(0.95) };
+  return { p50: percentile(times, 0.5), p95: percentile(times, 0.95) };
 }
 
 export const ms = (value: number) => `${value.toFixed(3)} ms`;

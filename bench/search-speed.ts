@@ -7,6 +7,8 @@ import { loadPlaces } from '../backend/src/places/places-table';
 import { buildServer } from '../backend/src/server';
 import { readSettings } from '../backend/src/settings';
 
+import { percentile } from './percentile';
+
 const ROUNDS = 300;
 const TARGETS_MS = { page: 20, count: 10, tile: 30 };
 
@@ -51,7 +53,7 @@ export async function searchSpeed(): Promise<void> {
       const times: number[] = [];
       for (let i = 0; i < ROUNDS; i++) times.push(await run(i));
       times.sort((a, b) => a - b);
-      const p = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(2);
+      const p = (share: number) => percentile(times, share).toFixed(2);
       const verdict = Number(p(0.95)) < TARGETS_MS[name] ? 'ok' : 'SLOW';
       console.log(`${name}: p50 ${p(0.5)} ms, p95 ${p(0.95)} ms (target ${TARGETS_MS[name]} ms) ${verdict}`);
     }

@@ -3,6 +3,8 @@ import { RICH_DUTCH_OPTIONS, RICH_ESTATE_LISTING } from '@tovi/common/testing';
 import { LISTING_VIEWMODEL_LABELS, ListingViewModel, type ListingSummary } from '@tovi/listing-viewmodel';
 import { performance } from 'node:perf_hooks';
 
+import { ms, percentile } from './percentile';
+
 const OPTIONS = { ...RICH_DUTCH_OPTIONS, spaceType: [...(RICH_DUTCH_OPTIONS['spaceType'] ?? []), { enum: 'ATTIC', name: 'Zolder' }] };
 const LABELS = LISTING_VIEWMODEL_LABELS.tovi.nl;
 const RESULT_PAGE = 30;
@@ -72,7 +74,7 @@ function timePerRun(run: () => unknown, runs: number): { mean: number; p95: numb
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return { mean: times.reduce((sum, time) => sum + time, 0) / runs, p95: times[Math.floor(runs * 0.95)] };
+  return { mean: times.reduce((sum, time) => sum + time, 0) / runs, p95: percentile(times, 0.95) };
 }
 
 export async function viewModelBuild(): Promise<void> {
@@ -80,7 +82,6 @@ export async function viewModelBuild(): Promise<void> {
   const page = Array.from({ length: RESULT_PAGE }, (_, index) => ({ ...RICH_ESTATE_LISTING, id: `listing-${index}` }));
   const detail = timePerRun(() => buildDetail(RICH_ESTATE_LISTING, translator), 2000);
   const cards = timePerRun(() => buildCards(page, translator), 500);
-  const ms = (value: number) => `${value.toFixed(3)} ms`;
   console.log(`full view model with all tabs, one rich listing: mean ${ms(detail.mean)}, p95 ${ms(detail.p95)} (target < 2 ms)`);
   console.log(`${RESULT_PAGE} result-card summaries: mean ${ms(cards.mean)}, p95 ${ms(cards.p95)} (target < 5 ms)`);
 }

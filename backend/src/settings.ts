@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { PLACES_FILE } from './places/places-table';
+
 /** Settings of the stand-in back-end, read from the environment. */
 export interface Settings {
   port: number;
@@ -56,9 +58,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         .map((locale) => [locale, env[`BACKEND_UPDATE_MESSAGE_${locale.toUpperCase()}`] ?? ''])
         .filter(([, text]) => text !== ''),
     ),
-    placesFile: path.resolve(
-      env['BACKEND_PLACES_FILE'] ?? path.join(import.meta.dirname, '..', '..', 'src', 'assets', 'places', 'places.json'),
-    ),
+    placesFile: path.resolve(env['BACKEND_PLACES_FILE'] ?? PLACES_FILE),
     listingSeed: Number(env['BACKEND_LISTING_SEED'] ?? 20261226),
     listingCount: Number(env['BACKEND_LISTING_COUNT'] ?? 5000),
     adScriptFails: env['BACKEND_AD_SCRIPT_FAILS'] === '1',

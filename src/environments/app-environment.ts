@@ -26,6 +26,8 @@ export interface AppEnvironment {
   PASSWORD_RANGE_URL: string;
   /** Origin of the product's public web site. */
   WEB_SITE_ORIGIN: string;
+  /** The parent publisher's privacy-policy page. */
+  PUBLISHER_PRIVACY_URL: string;
 }
 
 /** Every service of the stand-in back-end lives under its own prefix on one origin. */
@@ -50,5 +52,6 @@ export function standInEnvironment(origin: string, production: boolean): AppEnvi
     TAG_MANAGER_SCRIPT_URL: '',
     PASSWORD_RANGE_URL: `${origin}/pwned`,
     WEB_SITE_ORIGIN: 'https://www.tovi.nl',
+    PUBLISHER_PRIVACY_URL: 'https://www.tovi-media.nl/privacy/',
   };
 }

@@ -20,4 +20,5 @@ export const environment: AppEnvironment = {
   TAG_MANAGER_SCRIPT_URL: 'https://www.googletagmanager.com/gtm.js',
   PASSWORD_RANGE_URL: 'https://api.pwnedpasswords.com',
   WEB_SITE_ORIGIN: 'https://www.tovi.nl',
+  PUBLISHER_PRIVACY_URL: 'https://www.tovi-media.nl/privacy/',
 };

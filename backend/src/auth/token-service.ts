@@ -6,6 +6,7 @@ import { Db } from '../database';
 import { HttpError } from '../http/http-error';
 import { Settings } from '../settings';
 import { tokenSecret } from './secret';
+import { secretDigest } from './secret-digest';
 
 export type Role = 'ROLE_USER' | 'ROLE_ANONYMOUS';
 
@@ -34,10 +35,6 @@ interface RefreshTokenRow {
   device_id: string;
   expires_at: number;
   used_at: number | null;
-}
-
-function digest(token: string): string {
-  return crypto.createHash('sha256').update(token).digest('base64url');
 }
 
 /**
@@ -74,7 +71,7 @@ export class TokenService {
         `INSERT INTO refresh_tokens (digest, family, uuid, role, device_id, expires_at) VALUES (?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        digest(refreshToken),
+        secretDigest(refreshToken),
         family,
         principal.uuid,
         principal.role,
@@ -108,7 +105,7 @@ export class TokenService {
     const rotated = this.db.transaction((): RefreshTokenRow | 'reused' | null => {
       const row = this.db
         .prepare('SELECT * FROM refresh_tokens WHERE digest = ?')
-        .get(digest(refreshToken)) as RefreshTokenRow | undefined;
+        .get(secretDigest(refreshToken)) as RefreshTokenRow | undefined;
       if (!row) {
         return null;
       }
@@ -119,7 +116,7 @@ export class TokenService {
       if (row.expires_at <= now) {
         return null;
       }
-      this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE digest = ?').run(now, digest(refreshToken));
+      this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE digest = ?').run(now, secretDigest(refreshToken));
       return row;
     })();
     if (rotated === 'reused') {

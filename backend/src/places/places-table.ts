@@ -23,6 +23,39 @@ export interface PlacesTable {
 
 export const PLACES_FILE = path.join(import.meta.dirname, '..', '..', '..', 'src', 'assets', 'places', 'places.json');
 
+/** Used while the app's places table file is absent: the twelve provinces. */
+const FALLBACK_PLACES = [
+  [3329, 'A', 'Groningen', 6.74, 53.24],
+  [3327, 'B', 'Friesland', 5.8, 53.1],
+  [3325, 'D', 'Drenthe', 6.62, 52.86],
+  [3333, 'E', 'Overijssel', 6.45, 52.44],
+  [3328, 'G', 'Gelderland', 5.87, 52.06],
+  [3336, 'H', 'Zuid-Holland', 4.49, 51.94],
+  [3330, 'K', 'Limburg', 5.94, 51.21],
+  [3332, 'L', 'Noord-Holland', 4.87, 52.58],
+  [3334, 'M', 'Utrecht', 5.2, 52.08],
+  [3331, 'P', 'Noord-Brabant', 5.2, 51.56],
+  [3335, 'S', 'Zeeland', 3.84, 51.45],
+  [3326, 'X', 'Flevoland', 5.6, 52.53],
+] as const;
+
+/** The places table file as it is written, or the provinces while the file is absent (it may lack its hash). */
+export function readPlacesFile(file: string): Record<string, unknown> {
+  if (fs.existsSync(file)) {
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  }
+  return {
+    places: FALLBACK_PLACES.map(([placeId, letter, name, longitude, latitude]) => ({
+      placeId,
+      center: [longitude, latitude],
+      id: `NL-PROVINCIE-${letter}`,
+      level: 4,
+      children: [],
+      nl: name,
+    })),
+  };
+}
+
 /** The places table with its lookups: by area code, by place id and upwards to the parent. */
 export class Places {
   readonly byId = new Map<string, PlaceEntry>();
@@ -60,11 +93,11 @@ export class Places {
 
 const loaded = new Map<string, Places>();
 
-/** The places table of a file, read once per file. */
+/** The places table of a file, read once per file; the same table that "places.json" serves. */
 export function loadPlaces(file = PLACES_FILE): Places {
   let places = loaded.get(file);
   if (!places) {
-    places = new Places(JSON.parse(fs.readFileSync(file, 'utf8')) as PlacesTable);
+    places = new Places(readPlacesFile(file) as unknown as PlacesTable);
     loaded.set(file, places);
   }
   return places;

@@ -1,4 +1,4 @@
-export type MolariBrand = 'kelmo' | 'tovi';
+import type { Brand } from '@tovi/common';
 
 export interface MolariAssetHosts {
   /** The parent publisher's shared asset host, for production. */
@@ -18,8 +18,8 @@ export interface MolariScriptUrl {
 }
 
 /** The library's script addresses per brand and environment. */
-export function molariScriptUrls(hosts: MolariAssetHosts = MOLARI_ASSET_HOSTS): Record<MolariBrand, MolariScriptUrl> {
-  const urls = (brand: MolariBrand): MolariScriptUrl => ({
+export function molariScriptUrls(hosts: MolariAssetHosts = MOLARI_ASSET_HOSTS): Record<Brand, MolariScriptUrl> {
+  const urls = (brand: Brand): MolariScriptUrl => ({
     production: `${hosts.shared}/mo-lari/${brand}/mo-lari.umd.js`,
     development: `${hosts.preview}/mo-lari/${brand}/mo-lari.umd.dev.js`,
   });

@@ -33,12 +33,12 @@ import { provideAppStore } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
 import { provideConsent } from './consent/provide-consent';
-import { PlacesRepository } from './places/places-repository';
 import { DeeplinkService } from './deeplink/deeplink.service';
 import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
 import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
+import { PlacesRepository } from './places/places-repository';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
@@ -50,7 +50,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
-      provideIonicAngular({ mode: 'md' }),
+      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(appRoutes, withPreloading(PreloadAllModules)),
       provideHttpClient(withInterceptorsFromDi()),
@@ -71,30 +71,6 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideApiCore(),
       appHttpInterceptors,
       { provide: AUTH_PROVIDER, useExisting: AuthFacade },
-      {
-        provide: PLATFORM_READY_STEPS,
-        useFactory: (): StartupStep[] => {
-          const network = inject(NetworkService);
-          const auth = inject(AuthFacade);
-          const deeplinks = inject(DeeplinkService);
-          const statusBar = inject(StatusBarService);
-          const tracking = inject(TrackingService);
-          return [
-            () => network.start(),
-            () => auth.start(),
-            () => deeplinks.start(),
-            () => void statusBar.setLightContent(),
-            () => tracking.start(),
-          ];
-        },
-      },
-      {
-        provide: RESUME_STEPS,
-        useFactory: (): StartupStep[] => {
-          const auth = inject(AuthFacade);
-          return [() => auth.start()];
-        },
-      },
       provideSearchApi({ baseUrl: environment.SEARCH_API }),
       provideGeoApi({ baseUrl: environment.GEO_API_URL }),
       provideMyKelmoApi({ baseUrl: environment.MY_KELMO_API_URL }),
@@ -104,6 +80,56 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideEventApi({ baseUrl: environment.EVENT_API }),
       provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
       provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
+      // Platform-ready steps, in this order.
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const network = inject(NetworkService);
+          return () => network.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const auth = inject(AuthFacade);
+          return () => auth.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const deeplinks = inject(DeeplinkService);
+          return () => deeplinks.start();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const statusBar = inject(StatusBarService);
+          return () => void statusBar.setLightContent();
+        },
+      },
+      {
+        provide: PLATFORM_READY_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const tracking = inject(TrackingService);
+          return () => tracking.start();
+        },
+      },
+      // On every resume the second-factor listener starts again.
+      {
+        provide: RESUME_STEPS,
+        multi: true,
+        useFactory: (): StartupStep => {
+          const auth = inject(AuthFacade);
+          return () => auth.start();
+        },
+      },
       provideTranslateService({
         loader: createTranslateLoader(),
       }),

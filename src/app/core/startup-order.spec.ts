@@ -35,10 +35,10 @@ function startStore(credentialsText: string | null): Action[] {
       provideEffects(APP_EFFECTS),
       // Services some effects are built with; nothing here reaches them at start.
       provideRouter([]),
+      provideTranslateService(),
       { provide: MolariService, useValue: { setTargeting: vi.fn() } },
       { provide: ConsentService, useValue: { purposeConsent: () => undefined } },
       provideIonicAngular(),
-      provideTranslateService(),
     ],
   });
   TestBed.inject(Store);

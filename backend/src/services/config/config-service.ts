@@ -1,5 +1,5 @@
 import type { StandInService } from '../index';
-import { loadPlacesTable } from './places-table';
+import { loadPlacesTable } from './served-places-table';
 
 /** The configuration host: "config.json" and "places.json", both fetched with a cache-defeating query. */
 export const configService: StandInService = {

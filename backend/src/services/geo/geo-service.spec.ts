@@ -5,6 +5,7 @@ import { openDatabase } from '../../database';
 import { loadPlaces } from '../../places/places-table';
 import { buildServer } from '../../server';
 import { readSettings } from '../../settings';
+import { startTestServer } from '../../testing/test-server';
 
 let app: FastifyInstance;
 
@@ -35,5 +36,16 @@ describe('geo service', () => {
     expect(one.json().places).toHaveLength(1);
     const bad = await app.inject({ method: 'GET', url: '/geo/places/polygons?placeIds[]=abc' });
     expect(bad.statusCode).toBe(400);
+  });
+
+  it('outlines the provinces that places.json serves while the places file is absent', async () => {
+    const bare = await startTestServer();
+    try {
+      const response = await bare.inject({ method: 'GET', url: '/geo/places/polygons?placeIds[]=3329' });
+      expect(response.statusCode).toBe(200);
+      expect(response.json().places.map((place: { placeId: number }) => place.placeId)).toEqual([3329]);
+    } finally {
+      await bare.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { FIXTURE_LISTINGS, placeIdOf } from '../../test/listing-fixtures';
+import { FIXTURE_LISTINGS, placeIdOf } from '../../testing/listing-fixtures';
 import { ListingStore } from './listing-store';
 import { readSearchRequest } from './search-request';
 

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { secretDigest } from '../../auth/secret-digest';
 import { Db } from '../../database';
 import { MailKind } from '../outbox/mail-outbox';
 
@@ -18,10 +19,6 @@ interface MailLinkRow {
 }
 
 const LINK_LIFETIME_MS = 24 * 3600 * 1000;
-
-function digest(code: string): string {
-  return crypto.createHash('sha256').update(code).digest('base64url');
-}
 
 /** One-time codes of the links in mails; only their digests are stored. */
 export class MailLinks {
@@ -42,13 +39,13 @@ export class MailLinks {
     const code = crypto.randomBytes(24).toString('base64url');
     this.db
       .prepare('INSERT INTO mail_links (digest, kind, account_uuid, login_id, expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(digest(code), link.kind, link.accountUuid, link.loginId, Date.now() + LINK_LIFETIME_MS);
+      .run(secretDigest(code), link.kind, link.accountUuid, link.loginId, Date.now() + LINK_LIFETIME_MS);
     return code;
   }
 
   /** The link of a code that is neither used nor expired, or null. */
   find(code: string): MailLink | null {
-    const row = this.db.prepare('SELECT * FROM mail_links WHERE digest = ?').get(digest(code)) as
+    const row = this.db.prepare('SELECT * FROM mail_links WHERE digest = ?').get(secretDigest(code)) as
       | MailLinkRow
       | undefined;
     if (!row || row.used_at !== null || row.expires_at <= Date.now()) {
@@ -62,7 +59,7 @@ export class MailLinks {
     return this.db.transaction(() => {
       const link = this.find(code);
       if (link) {
-        this.db.prepare('UPDATE mail_links SET used_at = ? WHERE digest = ?').run(Date.now(), digest(code));
+        this.db.prepare('UPDATE mail_links SET used_at = ? WHERE digest = ?').run(Date.now(), secretDigest(code));
       }
       return link;
     })();

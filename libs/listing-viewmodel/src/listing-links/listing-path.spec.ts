@@ -15,6 +15,14 @@ describe('listing paths', () => {
     expect(estatePath(place, 'Te koop', '')).toBeUndefined();
   });
 
+  it('keeps the listing code and postal code within their segments', () => {
+    const hostile = { ...place, postalCode: '1012?x=1', code: '../../login#' };
+    expect(estatePath(hostile, 'Te koop', 'Huis')).toBe('/nl/amsterdam-1012%3Fx=1/te-koop/huis/..%2F..%2Flogin%23/');
+    expect(projectPath(hostile, 'te-koop/nieuwbouwproject')).toBe(
+      '/nl/amsterdam-1012%3Fx=1/te-koop/nieuwbouwproject/..%2F..%2Flogin%23/',
+    );
+  });
+
   it('writes a project path with the project label as it is', () => {
     expect(projectPath(place, 'te-koop/nieuwbouwproject')).toBe('/nl/amsterdam-1012AB/te-koop/nieuwbouwproject/ABC123/');
   });

@@ -16,14 +16,19 @@ export function estatePath(
   if (!statusName || !typeName) {
     return undefined;
   }
-  return `${placeSegment(place)}/${slugify(statusName)}/${slugify(typeName)}/${place.code}/`;
+  return `${placeSegment(place)}/${slugify(statusName)}/${slugify(typeName)}/${withinSegment(place.code)}/`;
 }
 
 /** The project segment is a translated label with its own slash ("te-koop/nieuwbouwproject"). */
 export function projectPath(place: ListingPlace, projectSegment: string): string {
-  return `${placeSegment(place)}/${projectSegment}/${place.code}/`;
+  return `${placeSegment(place)}/${projectSegment}/${withinSegment(place.code)}/`;
 }
 
 function placeSegment({ locale, locality, postalCode }: ListingPlace): string {
-  return `/${locale}/${slugify(locality)}-${postalCode}`;
+  return `/${locale}/${slugify(locality)}-${withinSegment(postalCode)}`;
+}
+
+/** Listing data must not add segments, a query or a fragment to the path; other characters are kept as they are. */
+function withinSegment(text: string): string {
+  return text.replace(/[/?#%\\]/g, (character) => encodeURIComponent(character));
 }

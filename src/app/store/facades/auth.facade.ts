@@ -8,6 +8,7 @@ import { isTrustedSecondFactorUrl } from '../models/second-factor-url';
 import { toStoredError } from '../models/stored-error';
 import { TwoFactorAuthentication } from '../reducers/auth.reducer';
 import {
+  selectAnonymousFlag,
   selectAuthError,
   selectAuthLoading,
   selectCredentials,
@@ -39,7 +40,7 @@ export class AuthFacade implements AuthProvider, OnDestroy {
   readonly loading$ = this.store.select(selectAuthLoading);
   readonly error$ = this.store.select(selectAuthError);
   /** No token at all counts as not anonymous. */
-  readonly anonymous$ = this.store.select(selectIsAnonymous).pipe(map((anonymous) => anonymous === true));
+  readonly anonymous$ = this.store.select(selectAnonymousFlag);
   readonly twoFactorAuthentication$ = this.store.select(selectTwoFactorAuthentication);
   readonly decodedAuthenticationToken$ = this.store.select(selectTokenPayload);
   readonly isOAuthAborted$ = this.store.select(selectIsOAuthAborted);

@@ -31,3 +31,6 @@ export const selectIsAnonymous = createSelector(selectTokenPayload, (payload): b
 
 /** A readable token of a signed-in user is held. */
 export const selectIsSignedIn = createSelector(selectIsAnonymous, (anonymous) => anonymous === false);
+
+/** The facade's view: no token at all counts as not anonymous. */
+export const selectAnonymousFlag = createSelector(selectIsAnonymous, (anonymous) => anonymous === true);

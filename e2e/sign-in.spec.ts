@@ -1,0 +1,138 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { actionTypes, dispatch, installStoreBridge, slice } from './support/store-bridge';
+
+// The stand-in of the browser tests (playwright.config.ts) and its seed password.
+const standIn = 'http://127.0.0.1:3100';
+const SEED_PASSWORD = 'Tovi-ontwikkel-2026';
+
+interface AuthSlice {
+  authenticationToken: { token: string; refreshToken: string } | null;
+  twoFactorAuthentication?: { url: string };
+}
+
+const roles = (token: string): string[] => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).roles;
+
+async function start(page: Page): Promise<void> {
+  await installStoreBridge(page);
+  await page.goto('/');
+  await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await dispatch(page, { type: '[Auth] Open login dialog' });
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').locator('input').fill(email);
+  await page.getByTestId('login-password').locator('input').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function tokenRoles(page: Page): Promise<string[]> {
+  const auth = await slice<AuthSlice>(page, 'auth');
+  return auth?.authenticationToken ? roles(auth.authenticationToken.token) : [];
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standIn}/test-control/reset`);
+});
+
+test('the first start gets one anonymous token', async ({ page }) => {
+  const tokenRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/user/token/anonymous')) {
+      tokenRequests.push(request.postData() ?? '');
+    }
+  });
+  await start(page);
+  expect(await tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
+  expect(tokenRequests).toHaveLength(1);
+  expect(JSON.parse(tokenRequests[0])).toMatchObject({ locale: 'nl', deviceName: 'Not a mobile device', channel: 'mobile-app' });
+});
+
+test('register, sign out and sign in again', async ({ page }) => {
+  await start(page);
+  const email = `nieuw-${Date.now()}@tovi.test`;
+  const password = 'Zonnige-Zolderkamer-2026!';
+
+  await openLogin(page);
+  await page.getByTestId('login-switch-register').click();
+  await page.getByTestId('register-email').locator('input').fill(email);
+  await page.getByTestId('register-password').locator('input').fill(password);
+  await page.getByTestId('register-confirm-password').locator('input').fill(password);
+  await page.getByTestId('register-accept-terms').click();
+  await expect(page.getByTestId('register-submit')).toBeEnabled();
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByText('We hebben je zojuist een e-mail verstuurd')).toBeVisible();
+  expect(await tokenRoles(page)).toContain('ROLE_USER');
+  await page.locator('.bubble__close').click();
+
+  await dispatch(page, { type: '[Auth] logout' });
+  await expect(page).toHaveURL(/\/tabs\/more$/);
+  await expect.poll(() => tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
+
+  await openLogin(page);
+  await signIn(page, email, password);
+  await expect.poll(() => actionTypes(page)).toContain('[Auth] Login (user/pass) ✅');
+  await expect(page.getByTestId('login-submit')).toBeHidden();
+  expect(await tokenRoles(page)).toContain('ROLE_USER');
+});
+
+test('a second-factor login is confirmed through the outbox link', async ({ page, context }) => {
+  await start(page);
+  await openLogin(page);
+  await signIn(page, 'bram@tovi.test', SEED_PASSWORD);
+  await expect(page.getByTestId('login2fa-text')).toBeVisible();
+  expect(await tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
+
+  const outbox = await context.newPage();
+  await outbox.goto(`${standIn}/outbox/`);
+  await outbox.getByRole('link', { name: /\/user\/confirm\// }).click();
+  await expect(outbox.getByRole('heading', { name: 'Login confirmed' })).toBeVisible();
+
+  await expect.poll(() => actionTypes(page)).toContain('[Auth] verify 2FA token ✅');
+  await expect(page.getByTestId('login2fa-text')).toBeHidden();
+  expect(await tokenRoles(page)).toContain('ROLE_USER');
+  expect((await slice<AuthSlice>(page, 'auth')).twoFactorAuthentication).toBeUndefined();
+});
+
+test('a wrong password shows its message and keeps the dialog', async ({ page }) => {
+  await start(page);
+  await openLogin(page);
+  await signIn(page, 'anna@tovi.test', 'not-the-password');
+  await expect(page.getByText('Helaas, de combinatie van e-mailadres en wachtwoord is niet correct.')).toBeVisible();
+  await page.locator('.bubble__close').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  expect(await tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
+});
+
+test('an expired token is refreshed once for parallel requests', async ({ page, request }) => {
+  await start(page);
+  await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
+  const refreshes: number[] = [];
+  const answers: number[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/user/token/refresh')) {
+      refreshes.push(Date.now());
+    }
+  });
+  page.on('response', (answer) => {
+    if (/\/users\/me\/devices\/current$|\/personal\/options\?/.test(answer.url()) && answer.request().method() !== 'OPTIONS') {
+      answers.push(answer.status());
+    }
+  });
+  await request.post(`${standIn}/test-control/expire-tokens`, { data: {} });
+  // The refresh answers late, so that both refused requests wait for the same one.
+  await request.post(`${standIn}/test-control/failures`, { data: { method: 'POST', path: '/user/token/refresh', delayMs: 1000 } });
+
+  await dispatch(
+    page,
+    { type: '🗃️ Options | Fetch options', locale: 'nl' },
+    { type: '📟 Push | Save firebase token', token: 'e2e-device-token' },
+  );
+  await expect.poll(() => answers.filter((status) => status < 300).length).toBe(2);
+  expect(refreshes).toHaveLength(1);
+  expect(answers.filter((status) => status === 401)).toHaveLength(2);
+});

@@ -1,0 +1,134 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '@env/environment';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { UserApi } from '@tovi/common';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { MoreLinkType } from '../more/more-links';
+import { AppFacade } from '../store/facades/app.facade';
+import { AuthFacade } from '../store/facades/auth.facade';
+import { LoginDialogComponent } from './login-dialog/login-dialog.component';
+import { PasswordResetDialogComponent } from './password-reset-dialog/password-reset-dialog.component';
+import { RegisterDialogComponent } from './register-dialog/register-dialog.component';
+
+function setUp(locale = 'nl') {
+  const dispatch = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: AuthFacade,
+        useValue: { dispatch, loading$: of(false), isOAuthAborted$: of(false), signInWithApple: vi.fn(), signInWithFacebook: vi.fn() },
+      },
+      { provide: AppFacade, useValue: { locale$: new BehaviorSubject(locale) } },
+      { provide: UserApi, useValue: { validateEmail: () => of({ email: true }) } },
+    ],
+  });
+  return { dispatch, backend: () => TestBed.inject(HttpTestingController) };
+}
+
+const SHA1_OF_PASSWORD = '5BAA61E4C9B93F3F0682250B6CF8331B7EE68FD8';
+
+describe('LoginDialogComponent', () => {
+  it.each([
+    ['a malformed e-mail address', 'anna@', 'secret'],
+    ['a password of 4 characters', 'anna@tovi.test', 'four'],
+  ])('sends nothing for %s, and marks the rows', (_case, email, password) => {
+    const { dispatch } = setUp();
+    const dialog = TestBed.createComponent(LoginDialogComponent).componentInstance;
+    const form = (dialog as unknown as { form: LoginDialogComponent['form'] }).form;
+    form.setValue({ email, password });
+    dialog.loginUsernamePassword();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(form.controls.email.touched && form.controls.password.touched).toBe(true);
+  });
+
+  it('dispatches the login on every press with valid input', () => {
+    const { dispatch } = setUp();
+    const dialog = TestBed.createComponent(LoginDialogComponent).componentInstance;
+    (dialog as unknown as { form: LoginDialogComponent['form'] }).form.setValue({ email: 'anna@tovi.test', password: 'secret' });
+    dialog.loginUsernamePassword();
+    dialog.loginUsernamePassword();
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      { type: '[Auth] Login (user/pass)', email: 'anna@tovi.test', password: 'secret' },
+      { type: '[Auth] Login (user/pass)', email: 'anna@tovi.test', password: 'secret' },
+    ]);
+  });
+
+  it('outside the phone shell starts no social sign-in', () => {
+    setUp();
+    const dialog = TestBed.createComponent(LoginDialogComponent).componentInstance;
+    const facade = TestBed.inject(AuthFacade);
+    dialog.signInWithApple();
+    dialog.signInWithFacebook();
+    expect(facade.signInWithApple).not.toHaveBeenCalled();
+    expect(facade.signInWithFacebook).not.toHaveBeenCalled();
+  });
+});
+
+describe('RegisterDialogComponent', () => {
+  const formOf = (dialog: RegisterDialogComponent) => (dialog as unknown as { form: RegisterDialogComponent['form'] }).form;
+
+  it('an empty confirmation of a filled password is a mismatch, not a missing value', () => {
+    setUp();
+    const form = formOf(TestBed.createComponent(RegisterDialogComponent).componentInstance);
+    form.controls.password.setValue('een-lang-wachtwoord');
+    expect(form.controls.confirmPassword.errors).toEqual({ passwordMismatch: true });
+    form.controls.confirmPassword.setValue('een-lang-wachtwoord');
+    expect(form.controls.confirmPassword.errors).toBeNull();
+  });
+
+  it('refuses a breached password and stays pending while the check runs', async () => {
+    const { backend, dispatch } = setUp();
+    const dialog = TestBed.createComponent(RegisterDialogComponent).componentInstance;
+    const form = formOf(dialog);
+    form.setValue({ email: 'nieuw@tovi.test', password: 'password', confirmPassword: 'password', acceptTerms: true });
+    const range = await vi.waitFor(() => backend().expectOne(`${environment.PASSWORD_RANGE_URL}/range/5BAA6`));
+    expect(form.pending).toBe(true);
+    dialog.createAccount();
+    expect(dispatch).not.toHaveBeenCalled();
+    range.flush(`0018A45C4D1DEF81644B54AB7F969B88D65:1\r\n${SHA1_OF_PASSWORD.slice(5).toLowerCase()}:3861493`);
+    expect(form.controls.password.errors).toEqual({ numBreaches: 3861493 });
+    dialog.createAccount();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('sends the account once every check has passed', async () => {
+    const { backend, dispatch } = setUp();
+    const dialog = TestBed.createComponent(RegisterDialogComponent).componentInstance;
+    formOf(dialog).setValue({ email: 'nieuw@tovi.test', password: 'password', confirmPassword: 'password', acceptTerms: true });
+    const range = await vi.waitFor(() => backend().expectOne(`${environment.PASSWORD_RANGE_URL}/range/5BAA6`));
+    range.flush('0018A45C4D1DEF81644B54AB7F969B88D65:1');
+    dialog.createAccount();
+    expect(dispatch).toHaveBeenCalledWith({ type: '[Auth] Create account (user/pass)', email: 'nieuw@tovi.test', password: 'password' });
+  });
+
+  it.each([
+    ['nl', `${environment.WEB_SITE_ORIGIN}/gebruiksvoorwaarden/`, `${environment.WEB_SITE_ORIGIN}/privacy/`],
+    ['fr', undefined, undefined],
+  ])('the terms links for %s are %s and %s', (locale, terms, privacy) => {
+    setUp(locale);
+    const dialog = TestBed.createComponent(RegisterDialogComponent).componentInstance;
+    expect(dialog.getLink(MoreLinkType.TERMS_OF_USE)).toBe(terms);
+    expect(dialog.getLink(MoreLinkType.PRIVACY_POLICY)).toBe(privacy);
+  });
+});
+
+describe('PasswordResetDialogComponent', () => {
+  it('sends the request only for a valid address', () => {
+    const { dispatch } = setUp();
+    const dialog = TestBed.createComponent(PasswordResetDialogComponent).componentInstance;
+    const form = (dialog as unknown as { form: PasswordResetDialogComponent['form'] }).form;
+    dialog.send();
+    expect(dispatch).not.toHaveBeenCalled();
+    form.setValue({ email: 'anna@tovi.test' });
+    dialog.send();
+    expect(dispatch).toHaveBeenCalledWith({ type: '[Auth] forgot password', email: 'anna@tovi.test' });
+  });
+});

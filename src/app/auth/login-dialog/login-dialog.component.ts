@@ -1,0 +1,95 @@
+import { Component, inject, isDevMode, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSpinner, IonToolbar, Platform } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { emailValidator } from '@tovi/common';
+import { addIcons } from 'ionicons';
+import { close, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { filter } from 'rxjs';
+
+import { TrimOnBlurDirective } from '../../shared/trim-on-blur/trim-on-blur.directive';
+import { AuthActions } from '../../store/actions/auth.actions';
+import { AuthFacade } from '../../store/facades/auth.facade';
+import { FieldFocus } from '../field-focus';
+import { SignInProvider } from '../sign-in-provider';
+
+const PASSWORD_MIN_LENGTH = 5;
+
+@Component({
+  selector: 'app-login-dialog',
+  imports: [ReactiveFormsModule, TranslatePipe, TrimOnBlurDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonSpinner],
+  templateUrl: './login-dialog.component.html',
+  styleUrls: ['../dialog-form.scss'],
+})
+export class LoginDialogComponent {
+  private readonly platform = inject(Platform);
+  private readonly authFacade = inject(AuthFacade);
+  private readonly formBuilder = inject(FormBuilder);
+
+  protected readonly signInProvider = SignInProvider;
+  protected readonly focus = new FieldFocus();
+  protected readonly loading = signal(false);
+  protected readonly signInProviderLoading = signal<SignInProvider | null>(null);
+  protected readonly form = this.formBuilder.nonNullable.group({
+    email: ['', [Validators.required, emailValidator()]],
+    password: ['', [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)]],
+  });
+
+  constructor() {
+    addIcons({ close, mailOutline, lockClosedOutline });
+    this.authFacade.loading$.pipe(takeUntilDestroyed()).subscribe((loading) => this.loading.set(loading));
+    this.authFacade.isOAuthAborted$
+      .pipe(
+        filter((aborted) => aborted),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.signInProviderLoading.set(null));
+  }
+
+  loginUsernamePassword(): void {
+    this.form.markAllAsTouched();
+    if (this.form.invalid) {
+      return;
+    }
+    this.signInProviderLoading.set(SignInProvider.PASSWORD);
+    const { email, password } = this.form.getRawValue();
+    this.authFacade.dispatch(AuthActions.loginUserPass({ email, password }));
+  }
+
+  cancel(): void {
+    this.authFacade.dispatch(AuthActions.cancelLogin());
+  }
+
+  switchToRegister(): void {
+    this.authFacade.dispatch(AuthActions.switchToRegister());
+  }
+
+  resetPassword(): void {
+    this.authFacade.dispatch(AuthActions.openPasswordResetDialog());
+  }
+
+  signInWithApple(): void {
+    this.signInWith(SignInProvider.APPLE, () => this.authFacade.signInWithApple());
+  }
+
+  signInWithFacebook(): void {
+    this.signInWith(SignInProvider.FACEBOOK, () => this.authFacade.signInWithFacebook());
+  }
+
+  protected showsError(field: 'email' | 'password'): boolean {
+    const control = this.form.controls[field];
+    return control.invalid && control.touched;
+  }
+
+  private signInWith(provider: SignInProvider, start: () => void): void {
+    if (!this.platform.is('capacitor')) {
+      if (isDevMode()) {
+        console.info('[Login dialog] social sign-in needs the phone shell');
+      }
+      return;
+    }
+    this.signInProviderLoading.set(provider);
+    start();
+  }
+}
