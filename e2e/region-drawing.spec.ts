@@ -30,9 +30,8 @@ async function drawCircle(page: Page, centreX: number, centreY: number, radius: 
   await page.mouse.up();
 }
 
-test('a region drawn with the mouse becomes the search, whose results all lie inside it', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+/** Starts with drawing on the map switched on by the local feature flag. */
+async function startWithDrawing(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', 'yes');
@@ -40,6 +39,12 @@ test('a region drawn with the mouse becomes the search, whose results all lie in
     }
   });
   await page.goto('/tabs/results');
+}
+
+test('a region drawn with the mouse becomes the search, whose results all lie inside it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startWithDrawing(page);
   await page.getByTestId('tab-search').click();
   const form = page.locator('app-search');
   await form.getByTestId('region-row').click();
@@ -79,4 +84,23 @@ test('a region drawn with the mouse becomes the search, whose results all lie in
   }
   await expect(page.locator('app-listing-item [data-listing-id]').first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('leaving the map page without confirming keeps the place chosen before', async ({ page }) => {
+  await startWithDrawing(page);
+  await page.getByTestId('tab-search').click();
+  const form = page.locator('app-search');
+  await form.getByTestId('region-row').click();
+  const dialog = page.locator('app-region-selector-dialog');
+  await dialog.locator('.cities-search__input').fill('Utr');
+  await dialog.locator('ion-list-header:has-text("Gemeentes") + ion-item').click();
+  await dialog.locator('.confirm-button').click();
+  await expect(form.getByTestId('region-value')).toHaveText('Utrecht');
+
+  await form.getByTestId('region-row').click();
+  await dialog.getByText('Teken op kaart').click();
+  await expect(dialog.locator('app-map-selector').getByTestId('draw')).toBeVisible({ timeout: 15_000 });
+  await dialog.locator('.back-button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form.getByTestId('region-value')).toHaveText('Utrecht');
 });
