@@ -49,6 +49,8 @@ test('a region drawn with the mouse becomes the search, whose results all lie in
   const form = page.locator('app-search');
   await form.getByTestId('region-row').click();
   const dialog = page.locator('app-region-selector-dialog');
+  // The dialog has settled once its search field has taken the focus.
+  await expect(dialog.locator('.cities-search__input')).toBeFocused();
   await dialog.getByText('Teken op kaart').click();
 
   const selector = dialog.locator('app-map-selector');
