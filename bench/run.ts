@@ -2,6 +2,7 @@
 import { backendRequests } from './backend-requests';
 import { bundleSize } from './bundle-size';
 import { placesSearch } from './places-search';
+import { resultsList } from './results-list';
 import { searchSentence } from './search-sentence';
 import { searchSpeed } from './search-speed';
 import { viewModelBuild } from './viewmodel';
@@ -13,6 +14,7 @@ const benchmarks: { name: string; run: () => Promise<void> }[] = [
   { name: 'places search', run: placesSearch },
   { name: 'search sentence', run: searchSentence },
   { name: 'listing view model', run: viewModelBuild },
+  { name: 'results list in the browser', run: resultsList },
 ];
 
 for (const benchmark of benchmarks) {

@@ -50,7 +50,7 @@ test('a fresh start downloads the places table once and keeps it', async ({ page
 test('the offline notice shows when the device goes offline and hides again', async ({ page, context }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/results$/);
-  const toast = page.locator('app-placeholder-page:not(.ion-page-hidden) [data-testid="offline-toast"]');
+  const toast = page.locator('app-results-page:not(.ion-page-hidden) app-no-query [data-testid="offline-toast"]');
   await expect(toast).toBeHidden();
 
   await context.setOffline(true);

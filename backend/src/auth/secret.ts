@@ -11,8 +11,24 @@ export function tokenSecret(settings: Settings): Uint8Array {
   }
   const file = path.join(settings.dataDir, 'token-secret');
   if (!fs.existsSync(file)) {
-    fs.mkdirSync(settings.dataDir, { recursive: true });
-    fs.writeFileSync(file, crypto.randomBytes(32).toString('base64url'), { mode: 0o600, flag: 'wx' });
+    writeOnce(file, crypto.randomBytes(32).toString('base64url'));
   }
   return new TextEncoder().encode(fs.readFileSync(file, 'utf8').trim());
+}
+
+// Several servers may start at once on a fresh data folder: the secret is written whole to a private
+// file and linked into place, so a reader never sees it half written and the first writer wins.
+function writeOnce(file: string, content: string): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const draft = `${file}.${process.pid}.${crypto.randomUUID()}`;
+  fs.writeFileSync(draft, content, { mode: 0o600, flag: 'wx' });
+  try {
+    fs.linkSync(draft, file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
+      throw error;
+    }
+  } finally {
+    fs.unlinkSync(draft);
+  }
 }

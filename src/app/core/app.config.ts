@@ -24,7 +24,7 @@ import {
 } from '@tovi/common';
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
 import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
-import { defer, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
@@ -137,13 +137,8 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
       // The stored code tables: built in at first, then the server's for the current locale.
       { provide: COMMON_OPTIONS, useFactory: () => inject(OptionsFacade).resultsList$ },
-      {
-        provide: QUERY_TEXT_SERIALIZER_PLACES,
-        useFactory: () => {
-          const places = inject(PlacesRepository);
-          return defer(() => of(places.repo));
-        },
-      },
+      // The index of the moment the sentence first asks; a later download reaches it at the next start.
+      { provide: QUERY_TEXT_SERIALIZER_PLACES, useFactory: () => of(inject(PlacesRepository).repo) },
       provideListingViewModel('tovi'),
     ],
   };

@@ -9,11 +9,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { MolariService } from '@tovi/ads';
 import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
-import { ConsentService } from './consent/consent.service';
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
 import { tokenWithRoles } from '../store/testing/store-fixtures';
 import { APP_EFFECTS } from './app-effects';
+import { ConsentService } from './consent/consent.service';
 
 function startStore(credentialsText: string | null): Action[] {
   const seen: Action[] = [];
@@ -35,9 +35,9 @@ function startStore(credentialsText: string | null): Action[] {
       provideEffects(APP_EFFECTS),
       // Services some effects are built with; nothing here reaches them at start.
       provideRouter([]),
-      provideTranslateService(),
       { provide: MolariService, useValue: { setTargeting: vi.fn() } },
       { provide: ConsentService, useValue: { purposeConsent: () => undefined } },
+      provideTranslateService(),
       provideIonicAngular(),
     ],
   });

@@ -2,6 +2,7 @@ import { EnvironmentProviders, inject, Provider } from '@angular/core';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 
+import { inspectorSanitizers } from './inspector-sanitizer';
 import { AuthSliceStorage } from './persistence/auth-slice-storage';
 import { LOADED_CREDENTIALS } from './persistence/credential-store';
 import { localStorageSyncReducer } from './persistence/local-storage-sync.reducer';
@@ -32,6 +33,6 @@ export function provideAppStore(production: boolean): (Provider | EnvironmentPro
         strictActionTypeUniqueness: false,
       },
     }),
-    provideStoreDevtools({ maxAge: 25, logOnly: production }),
+    provideStoreDevtools({ maxAge: 25, logOnly: production, ...inspectorSanitizers }),
   ];
 }
