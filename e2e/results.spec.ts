@@ -1,46 +1,6 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const LAST_SEARCH = {
-  type: 'LAST_SEARCH',
-  notification: false,
-  search: { filter: { status: { in: ['FOR_SALE'] } }, sorting: [{ type: 'DATE', order: 'DESC' }] },
-};
-
-interface SearchBody {
-  filter: Record<string, unknown>;
-  paging: { from: number; size: number };
-  sorting: { type: string; order: string }[];
-}
-
-/**
- * The previous run's last search lies in local storage; the stand-in knows none for this new device, so its
- * answer to the searches fetch is given the same last search, as a server that kept it would.
- */
-async function startWithLastSearch(page: Page): Promise<SearchBody[]> {
-  await page.addInitScript((lastSearch) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('searches', JSON.stringify({ savedSearches: null, lastSearch, loading: false, previewFilter: null }));
-    }
-  }, LAST_SEARCH);
-  await page.route('**/personal/searches', async (route) => {
-    if (route.request().method() !== 'GET') {
-      return route.fallback();
-    }
-    const response = await route.fetch();
-    const stored = (await response.json()) as { type: string }[];
-    const withLast = stored.some(({ type }) => type === 'LAST_SEARCH') ? stored : [...stored, LAST_SEARCH];
-    return route.fulfill({ response, json: withLast });
-  });
-  const searches: SearchBody[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/listings/search')) {
-      searches.push(request.postDataJSON() as SearchBody);
-    }
-  });
-  await page.goto('/tabs/results');
-  return searches;
-}
+import { SearchBody, startWithLastSearch } from './support/last-search';
 
 const pages = (searches: SearchBody[]) => searches.filter(({ paging }) => paging.size === 30).map(({ paging }) => paging.from);
 

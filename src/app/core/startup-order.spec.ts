@@ -33,10 +33,10 @@ function startStore(credentialsText: string | null): Action[] {
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
       provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
       provideEffects(APP_EFFECTS),
+      // Services some effects are built with; nothing here reaches them at start.
       provideRouter([]),
       { provide: MolariService, useValue: { setTargeting: vi.fn() } },
       { provide: ConsentService, useValue: { purposeConsent: () => undefined } },
-      // Services some effects are built with; nothing here reaches them at start.
       provideTranslateService(),
       provideIonicAngular(),
     ],

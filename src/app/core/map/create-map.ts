@@ -1,7 +1,7 @@
 import { environment } from '@env/environment';
 import { Map as LeafletMap, MapOptions, latLngBounds, map, tileLayer } from 'leaflet';
 
-import { loadLeafletStyles } from './load-leaflet-styles';
+import { loadLeafletStyles } from './load-stylesheet';
 
 export const MAP_TILE_URL_TEMPLATE = '/styles/osm-bright-latin/{z}/{x}/{y}@2x.png';
 

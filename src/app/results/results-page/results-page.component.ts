@@ -14,10 +14,14 @@ import { AuthFacade } from '../../store/facades/auth.facade';
 import { ListingResultsFacade } from '../../store/facades/listing-results.facade';
 import { OptionsFacade } from '../../store/facades/options.facade';
 import { SearchesFacade } from '../../store/facades/searches.facade';
+import { ResultsActions } from '../../store/actions/results.actions';
 import { ActiveQueryButtonComponent } from '../active-query-button/active-query-button.component';
 import { EstateListComponent } from '../estate-list/estate-list.component';
+import { EstateListMapComponent } from '../estate-list-map/estate-list-map.component';
+import { ListingInfowindowComponent } from '../listing-infowindow/listing-infowindow.component';
 import { NoQueryComponent } from '../no-query/no-query.component';
 import { NoResultsComponent } from '../no-results/no-results.component';
+import { ViewSwitchComponent } from '../view-switch/view-switch.component';
 import { resultsPageState } from './results-page-state';
 
 const SORT_OPTIONS = [
@@ -47,9 +51,12 @@ const PREVIEW_OPTIONS: { text: string; preview: boolean | null }[] = [
     ErrorComponent,
     EstateListComponent,
     EstateListItemLoadingComponent,
+    EstateListMapComponent,
+    ListingInfowindowComponent,
     NoQueryComponent,
     NoResultsComponent,
     ToviLogoComponent,
+    ViewSwitchComponent,
   ],
   templateUrl: './results-page.component.html',
   styleUrl: './results-page.component.scss',
@@ -77,6 +84,11 @@ export class ResultsPageComponent {
     ),
   );
   readonly showMap = signal(false);
+  readonly infoWindow = toSignal(this.resultsFacade.infoWindow$);
+  private readonly switchButton = toSignal(this.resultsFacade.switchButton$);
+  readonly showSwitchButton = computed(
+    () => !!this.switchButton()?.show && !this.switchButton()?.endOfPage && this.currentPreviewFilter() !== true,
+  );
   readonly loadResults = signal(false);
 
   readonly state = computed(() =>
@@ -91,6 +103,13 @@ export class ResultsPageComponent {
 
   ionViewWillEnter(): void {
     this.loadResults.set(true);
+  }
+
+  switchView(): void {
+    this.showMap.update((shown) => !shown);
+    if (this.showMap()) {
+      this.resultsFacade.dispatch(ResultsActions.closeListingInfoWindow());
+    }
   }
 
   ionViewWillLeave(): void {

@@ -13,7 +13,10 @@ const DEN_HAAG = 3450;
 const REGION: PolygonRegion = { points: [[52.1, 5.1], [52.2, 5.2], [52.1, 5.3]] };
 const withRegion: SearchFilter = { polygon: { in: [REGION] } };
 
-function openDialog(setUp: SearchTestBedOptions = {}) {
+async function openDialog(setUp: SearchTestBedOptions = {}) {
+  // The map page is loaded on demand; it stays unloaded here.
+  TestBed.configureTestingModule({ imports: [RegionSelectorDialogComponent] });
+  await TestBed.compileComponents();
   vi.useFakeTimers();
   const bed = setUpSearchTestBed({ drawRegionOnMap: true, ...setUp });
   TestBed.inject(TranslateService).setTranslation('nl', nl);
@@ -31,8 +34,8 @@ describe('RegionSelectorDialogComponent', () => {
     ['a drawn region', withRegion, EditSearchActions.openDrawOnMap(), 'map'],
     ['a place', { placeId: { in: [AMSTERDAM] } }, EditSearchActions.openCities(), 'cities'],
     ['no where-criterion', null, EditSearchActions.openCities(), 'cities'],
-  ])('opens over %s on its page', (_case, filter, action, page) => {
-    const { dispatched, dialog, redraw, element } = openDialog({ filter });
+  ])('opens over %s on its page', async (_case, filter, action, page) => {
+    const { dispatched, dialog, redraw, element } = await openDialog({ filter });
     redraw();
     expect(dispatched[0]).toEqual(action);
     expect(dialog.pageMode()).toBe(page);
@@ -40,17 +43,17 @@ describe('RegionSelectorDialogComponent', () => {
     expect(element.querySelectorAll('app-cities-search')).toHaveLength(1);
   });
 
-  it('back on the list page keeps the filter and removes the draft place', () => {
+  it('back on the list page keeps the filter and removes the draft place', async () => {
     const filter = { placeId: { in: [AMSTERDAM] } };
-    const { element, draft, modalController } = openDialog({ filter, draftPlace: AMSTERDAM });
+    const { element, draft, modalController } = await openDialog({ filter, draftPlace: AMSTERDAM });
     (element.querySelector('.back-button') as HTMLElement).click();
     expect(modalController.dismiss).toHaveBeenCalledOnce();
     expect(draft().filter?.placeId).toEqual({ in: [AMSTERDAM] });
     expect(draft().draftPlace).toBeUndefined();
   });
 
-  it('back on the map page sends nothing', () => {
-    const { dialog, dispatched, draft, redraw } = openDialog({ filter: withRegion });
+  it('back on the map page sends nothing', async () => {
+    const { dialog, dispatched, draft, redraw } = await openDialog({ filter: withRegion });
     redraw();
     const sent = dispatched.length;
     dialog.cancel();
@@ -58,8 +61,8 @@ describe('RegionSelectorDialogComponent', () => {
     expect(draft().filter?.polygon).toEqual({ in: [REGION] });
   });
 
-  it('switching to the map and back focuses the search field 150 ms later', () => {
-    const { store, dialog, redraw, element } = openDialog();
+  it('switching to the map and back focuses the search field 150 ms later', async () => {
+    const { store, dialog, redraw, element } = await openDialog();
     vi.runAllTimers();
     const input = element.querySelector('input')!;
     const focus = vi.spyOn(input, 'focus');
@@ -74,8 +77,8 @@ describe('RegionSelectorDialogComponent', () => {
     expect(focus).toHaveBeenCalledOnce();
   });
 
-  it('switching from the map to the list and confirming without a place removes the drawn region', () => {
-    const { store, redraw, element, draft } = openDialog({ filter: withRegion });
+  it('switching from the map to the list and confirming without a place removes the drawn region', async () => {
+    const { store, redraw, element, draft } = await openDialog({ filter: withRegion });
     store.dispatch(EditSearchActions.openCities());
     redraw();
     (element.querySelector('.confirm-button') as HTMLElement).click();
@@ -83,8 +86,8 @@ describe('RegionSelectorDialogComponent', () => {
     expect(draft().filter?.placeId).toBeUndefined();
   });
 
-  it('confirming the list leaves only the chosen place of several', () => {
-    const { element, redraw, draft } = openDialog({ filter: { placeId: { in: [AMSTERDAM, DEN_HAAG] } }, draftPlace: AMSTERDAM });
+  it('confirming the list leaves only the chosen place of several', async () => {
+    const { element, redraw, draft } = await openDialog({ filter: { placeId: { in: [AMSTERDAM, DEN_HAAG] } }, draftPlace: AMSTERDAM });
     redraw();
     (element.querySelector('.confirm-button') as HTMLElement).click();
     expect(draft().filter?.placeId).toEqual({ in: [AMSTERDAM] });

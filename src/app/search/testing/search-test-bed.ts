@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Action, ActionReducer, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -37,6 +37,7 @@ export function setUpSearchTestBed(setUp: SearchTestBedOptions = {}) {
     return reducer(state, action);
   };
   TestBed.configureTestingModule({
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideStore(
         { editSearch: editSearchReducer, app: appReducer, config: configReducer, listingOptions: listingOptionsReducer },

@@ -8,13 +8,14 @@ import { EditSearchActions } from '../../../store/actions/edit-search.actions';
 import { EditSearchFacade } from '../../../store/facades/edit-search.facade';
 import { CitiesSearchComponent } from '../../places/cities-search/cities-search.component';
 import { CitiesSelectorComponent } from '../../places/cities-selector/cities-selector.component';
+import { MapSelectorComponent } from '../../map-selector/map-selector.component';
 
 export type RegionPageMode = 'cities' | 'map';
 
 /** The where-criterion dialog: one place from the list, or a region drawn on the map. */
 @Component({
   selector: 'app-region-selector-dialog',
-  imports: [CitiesSearchComponent, CitiesSelectorComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [CitiesSearchComponent, CitiesSelectorComponent, MapSelectorComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './region-selector-dialog.component.html',
   styleUrl: './region-selector-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
