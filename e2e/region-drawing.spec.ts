@@ -41,9 +41,7 @@ async function startWithDrawing(page: Page): Promise<void> {
   await page.goto('/tabs/results');
 }
 
-// Known fault, open: in about half the runs the map page never reports that its map has loaded, so the draw
-// button never shows. Until it is found this journey cannot run reliably; the map page's other journey runs.
-test.fixme('a region drawn with the mouse becomes the search, whose results all lie inside it', async ({ page }) => {
+test('a region drawn with the mouse becomes the search, whose results all lie inside it', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startWithDrawing(page);
