@@ -17,7 +17,7 @@ import { ListingsMapService } from '../estate-list-map/listings-map.service';
 import { MAP_RESIZE_DELAY_MS, ResultsPageComponent } from './results-page.component';
 
 describe('ResultsPageComponent', () => {
-  function setUp() {
+  async function setUp() {
     vi.useFakeTimers();
     const statusBar = { show: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -41,8 +41,10 @@ describe('ResultsPageComponent', () => {
     TestBed.overrideComponent(EstateListMapComponent, { set: { template: '', imports: [] } });
     vi.spyOn(EstateListMapComponent.prototype, 'ngAfterViewInit').mockImplementation(() => undefined);
     TestBed.overrideComponent(ResultsPageComponent, {
-      set: { template: '@if (showMap()) { <app-estate-list-map /> }', imports: [EstateListMapComponent] },
+      set: { template: '@if (showMap()) { <app-estate-list-map #resultMap /> }', imports: [EstateListMapComponent] },
     });
+    // The page loads the map as a deferred dependency.
+    await TestBed.compileComponents();
     const resize = vi.spyOn(EstateListMapComponent.prototype, 'resize');
     const dispatch = vi.spyOn(TestBed.inject(Store) as MockStore, 'dispatch');
     const fixture = TestBed.createComponent(ResultsPageComponent);
@@ -52,8 +54,8 @@ describe('ResultsPageComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('shows the status bar each time the page is about to be shown', () => {
-    const { page, statusBar } = setUp();
+  it('shows the status bar each time the page is about to be shown', async () => {
+    const { page, statusBar } = await setUp();
 
     page.ionViewWillEnter();
     page.ionViewWillLeave();
@@ -62,8 +64,8 @@ describe('ResultsPageComponent', () => {
     expect(statusBar.show).toHaveBeenCalledTimes(2);
   });
 
-  it('closes the info window when the map is shown and lays the map out again 100 ms later', () => {
-    const { page, fixture, resize, dispatch } = setUp();
+  it('closes the info window when the map is shown and lays the map out again 100 ms later', async () => {
+    const { page, fixture, resize, dispatch } = await setUp();
 
     page.switchView();
     fixture.detectChanges();
@@ -75,8 +77,8 @@ describe('ResultsPageComponent', () => {
     expect(resize).toHaveBeenCalledTimes(1);
   });
 
-  it('lays out a shown map again when the page is shown again, and not when the list comes back', () => {
-    const { page, fixture, resize } = setUp();
+  it('lays out a shown map again when the page is shown again, and not when the list comes back', async () => {
+    const { page, fixture, resize } = await setUp();
     page.switchView();
     fixture.detectChanges();
     vi.advanceTimersByTime(MAP_RESIZE_DELAY_MS);

@@ -19,6 +19,7 @@ import { ResultsActions } from '../../store/actions/results.actions';
 import { ActiveQueryButtonComponent } from '../active-query-button/active-query-button.component';
 import { EstateListComponent } from '../estate-list/estate-list.component';
 import { EstateListMapComponent } from '../estate-list-map/estate-list-map.component';
+import type { EstateListMapComponent as ResultMap } from '../estate-list-map/estate-list-map.component';
 import { ListingInfowindowComponent } from '../listing-infowindow/listing-infowindow.component';
 import { NoQueryComponent } from '../no-query/no-query.component';
 import { NoResultsComponent } from '../no-results/no-results.component';
@@ -72,7 +73,8 @@ export class ResultsPageComponent {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly statusBar = inject(StatusBarService);
-  private readonly resultMap = viewChild(EstateListMapComponent);
+  // Named by its template reference: naming the class here would load the deferred map with the page.
+  private readonly resultMap = viewChild<ResultMap>('resultMap');
 
   readonly filter = toSignal(this.searchesFacade.currentFilter$);
   readonly currentSearch = toSignal(this.searchesFacade.currentSearch$);
