@@ -66,8 +66,9 @@ test('save the search after signing in, rename it, delete it and undo the deleti
   const [listed] = (await slice<{ savedSearches: StoredSearch[] }>(page, 'searches')).savedSearches;
   expect(listed).toMatchObject({ id: created.id, name: 'Koopwoningen in Nederland' });
   await dispatch(page, { type: '🔎 Searches | delete saved search', search: listed });
+  // The toast follows the answer to the deletion and stays for three seconds only: one look, then undo.
   await expect(page.getByText('Opgeslagen zoekopdracht is verwijderd.')).toBeVisible();
-  await expect.poll(stored).toEqual([]);
+  expect(await stored()).toEqual([]);
 
   await page.getByRole('button', { name: 'Ongedaan maken' }).click();
   await expect(page.getByText('Je zoekopdracht is opgeslagen.', { exact: false })).toBeVisible();
