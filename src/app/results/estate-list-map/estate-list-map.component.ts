@@ -3,7 +3,7 @@ import { environment } from '@env/environment';
 import { maplibreGL } from '@maplibre/maplibre-gl-leaflet';
 import { GeoJSON, geoJSON, Map as LeafletMap } from 'leaflet';
 import { GeoApi } from '@tovi/common';
-import { delay, switchMap } from 'rxjs';
+import { delay, distinctUntilChanged, switchMap } from 'rxjs';
 
 import { createMap } from '../../core/map/create-map';
 import { loadMaplibreStyles } from '../../core/map/load-stylesheet';
@@ -16,6 +16,7 @@ import { ResultsActions } from '../../store/actions/results.actions';
 import { ListingResultsFacade } from '../../store/facades/listing-results.facade';
 import { SearchesFacade } from '../../store/facades/searches.facade';
 import { ListingsMapService } from './listings-map.service';
+import { sameFilter } from './same-filter';
 import { searchRegion } from './search-region';
 
 /** [latitude, longitude] of the map's centre for a search without a region. */
@@ -45,6 +46,7 @@ export class EstateListMapComponent extends BaseComponent implements AfterViewIn
   ngAfterViewInit(): void {
     // Only the region of the newest search is applied: a late outline of an earlier search is dropped.
     const regions$ = this.searchesFacade.currentFilter$.pipe(
+      distinctUntilChanged(sameFilter),
       switchMap((searchFilter) => searchRegion(searchFilter, this.geoApi).pipe(delay(1))),
     );
     this.subscribeTo(regions$, (region) => this.applyRegion(region));

@@ -140,6 +140,14 @@ describe('ListingsMapService', () => {
     expect(codesShown()).toEqual(['w2', 'e2']);
   });
 
+  it('keeps its tiles when an equal search arrives as a new object', () => {
+    service.onTileAdd(context, 'west', WEST_TILE);
+    requests[0].answer.next(tile(1, ['w1']));
+    currentFilter$.next({ status: { in: ['FOR_SALE' as never] } });
+    expect(requests).toHaveLength(1);
+    expect(codesShown()).toEqual(['w1']);
+  });
+
   it('sends preview false whatever the stored search holds', () => {
     currentFilter$.next({ status: { in: ['FOR_SALE' as never] }, preview: { true: false } });
     service.onTileAdd(context, 'west', WEST_TILE);

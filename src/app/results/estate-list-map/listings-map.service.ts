@@ -22,6 +22,7 @@ import { SearchesFacade } from '../../store/facades/searches.facade';
 import { LISTING_CODE_ATTRIBUTE, ListingsTileLayer } from './listings-tile-layer';
 import { TileContext } from './tile-context';
 import { tileModeOf } from './tile-mode';
+import { sameFilter } from './same-filter';
 import { TileTotalsSubject } from './tile-totals-subject';
 
 export const ACTIVE_MARKER_CLASS = 'activeMarker';
@@ -95,6 +96,7 @@ export class ListingsMapService {
       southWest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
     };
     return this.searchesFacade.currentFilter$.pipe(
+      distinctUntilChanged(sameFilter),
       filter((searchFilter) => searchFilter?.preview?.true !== true),
       switchMap((searchFilter) =>
         this.searchApi.getMapTile({ filter: { ...searchFilter, preview: { true: false } }, rectangle }),
