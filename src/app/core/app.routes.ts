@@ -3,9 +3,6 @@ import { Routes } from '@angular/router';
 import { deepLinkRoute } from './deeplink/deep-link-route';
 import { HomeComponent } from './home/home.component';
 
-// The results tab is the first screen: its code is fetched while the app starts, not after the first navigation.
-const resultsRoutes = import('../results/results.routes').then((m) => m.resultsRoutes);
-
 export const appRoutes: Routes = [
   { path: '', redirectTo: '/tabs/results', pathMatch: 'full' },
   {
@@ -15,7 +12,7 @@ export const appRoutes: Routes = [
       { path: '', redirectTo: '/tabs/results', pathMatch: 'full' },
       {
         path: 'results',
-        loadChildren: () => resultsRoutes,
+        loadChildren: () => import('../results/results.routes').then((m) => m.resultsRoutes),
       },
       {
         path: 'favorites',
