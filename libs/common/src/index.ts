@@ -2,6 +2,7 @@ export * from './browser';
 export * from './domain';
 export * from './brand/brand';
 export * from './http';
+export * from './locale/common-locale';
 export * from './user/user-api';
 export * from './user/user-records';
 export * from './search/search-api';

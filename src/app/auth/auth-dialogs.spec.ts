@@ -75,6 +75,13 @@ describe('LoginDialogComponent', () => {
 describe('RegisterDialogComponent', () => {
   const formOf = (dialog: RegisterDialogComponent) => (dialog as unknown as { form: RegisterDialogComponent['form'] }).form;
 
+  /** Binding the rows validates the form again, which would cancel a range check begun before. */
+  async function renderedDialog(): Promise<RegisterDialogComponent> {
+    const fixture = TestBed.createComponent(RegisterDialogComponent);
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
   it('an empty confirmation of a filled password is a mismatch, not a missing value', () => {
     setUp();
     const form = formOf(TestBed.createComponent(RegisterDialogComponent).componentInstance);
@@ -86,7 +93,7 @@ describe('RegisterDialogComponent', () => {
 
   it('refuses a breached password and stays pending while the check runs', async () => {
     const { backend, dispatch } = setUp();
-    const dialog = TestBed.createComponent(RegisterDialogComponent).componentInstance;
+    const dialog = await renderedDialog();
     const form = formOf(dialog);
     form.setValue({ email: 'nieuw@tovi.test', password: 'password', confirmPassword: 'password', acceptTerms: true });
     const range = await vi.waitFor(() => backend().expectOne(`${environment.PASSWORD_RANGE_URL}/range/5BAA6`));
@@ -101,7 +108,7 @@ describe('RegisterDialogComponent', () => {
 
   it('sends the account once every check has passed', async () => {
     const { backend, dispatch } = setUp();
-    const dialog = TestBed.createComponent(RegisterDialogComponent).componentInstance;
+    const dialog = await renderedDialog();
     formOf(dialog).setValue({ email: 'nieuw@tovi.test', password: 'password', confirmPassword: 'password', acceptTerms: true });
     const range = await vi.waitFor(() => backend().expectOne(`${environment.PASSWORD_RANGE_URL}/range/5BAA6`));
     range.flush('0018A45C4D1DEF81644B54AB7F969B88D65:1');

@@ -4,14 +4,14 @@ import { ModalController } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { MyKelmoApi, SavedSearch, SortOrder, SortType } from '@tovi/common';
-import { of, Subject, throwError } from 'rxjs';
+import { filter, of, Subject, take, throwError } from 'rxjs';
 
 import { SearchesActions } from '../store/actions/searches.actions';
 import { AuthFacade } from '../store/facades/auth.facade';
+import { NotificationsFacade } from '../store/facades/notifications.facade';
 import { reducers, RootState } from '../store/reducers/root-reducers';
 import { initialSearchesState } from '../store/reducers/searches.reducer';
 import { lastSearch, savedSearch, tokenWithRoles } from '../store/testing/store-fixtures';
-import { ENSURE_PUSH_PERMISSION } from './push-permission-gate';
 import { SaveSearchDialogComponent } from './save-search-dialog/save-search-dialog.component';
 import { SavedSearchesEffects } from './saved-searches.effects';
 
@@ -56,7 +56,10 @@ function setUp({ anonymous = false, dialogAnswers = [] as unknown[], hasPermissi
       { provide: ModalController, useValue: modalController },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
       { provide: AuthFacade, useValue: { ensureLogin: () => login } },
-      { provide: ENSURE_PUSH_PERMISSION, useValue: () => permission },
+      {
+        provide: NotificationsFacade,
+        useValue: { hasPermission$: of(hasPermission), ensureHasPermissions: () => permission.pipe(filter(Boolean), take(1)) },
+      },
     ],
   });
   const dispatched: Action[] = [];

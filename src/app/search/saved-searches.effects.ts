@@ -25,11 +25,11 @@ import { AuthActions } from '../store/actions/auth.actions';
 import { FavoritesActions } from '../store/actions/favorites.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
 import { AuthFacade } from '../store/facades/auth.facade';
+import { NotificationsFacade } from '../store/facades/notifications.facade';
 import { toStoredError } from '../store/models/stored-error';
 import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { EMAIL_ALERT_TIMES } from '../store/reducers/searches.reducer';
 import { selectLastSearch, selectSavedSearches } from '../store/reducers/searches.selectors';
-import { ENSURE_PUSH_PERMISSION, selectHasPushPermission } from './push-permission-gate';
 import { SaveSearchChoice, SaveSearchDialogComponent } from './save-search-dialog/save-search-dialog.component';
 import { SaveSearchNameDialogComponent } from './save-search-name-dialog/save-search-name-dialog.component';
 
@@ -55,7 +55,7 @@ export class SavedSearchesEffects {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly authFacade = inject(AuthFacade);
-  private readonly ensurePushPermission = inject(ENSURE_PUSH_PERMISSION);
+  private readonly notificationsFacade = inject(NotificationsFacade);
 
   /** At start, signed in or not, after a sign-in, and whenever the favourites tab or a refresh asks for them. */
   readonly fetchUponStart$ = createEffect(() => {
@@ -104,7 +104,7 @@ export class SavedSearchesEffects {
       filter((lastSearch): lastSearch is SavedSearch => !!lastSearch?.search),
       mergeMap((lastSearch) => this.askNameAndAlerts().pipe(map((choice) => ({ lastSearch, choice })))),
       mergeMap(({ lastSearch, choice }) =>
-        (choice.push ? this.ensurePushPermission().pipe(take(1)) : of(true)).pipe(map(() => ({ lastSearch, choice }))),
+        (choice.push ? this.notificationsFacade.ensureHasPermissions() : of(true)).pipe(map(() => ({ lastSearch, choice }))),
       ),
       exhaustMap(({ lastSearch, choice }) => {
         const body: CreateSavedSearchBody = {
@@ -200,16 +200,15 @@ export class SavedSearchesEffects {
       ofType(SearchesActions.toggleSavedSearchNotificationPermissionCheck),
       mergeMap(({ search }) => {
         const switchOff = search.notification
-          ? this.store.select(selectHasPushPermission).pipe(take(1))
+          ? this.notificationsFacade.hasPermission$.pipe(take(1))
           : of(false);
         return switchOff.pipe(
           mergeMap((off) =>
             off
               ? of(SearchesActions.toggleSavedSearchNotification({ search, notification: false }))
-              : this.ensurePushPermission().pipe(
-                  take(1),
-                  map(() => SearchesActions.toggleSavedSearchNotification({ search, notification: true })),
-                ),
+              : this.notificationsFacade
+                  .ensureHasPermissions()
+                  .pipe(map(() => SearchesActions.toggleSavedSearchNotification({ search, notification: true }))),
           ),
         );
       }),

@@ -3,7 +3,6 @@ export * from './auth-interceptor';
 export * from './auth-provider';
 export * from './base-api';
 export * from './base-url-tokens';
-export * from './common-locale';
 export * from './json-headers';
 export * from './provide-api-core';
 export * from './query-string';

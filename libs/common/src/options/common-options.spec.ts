@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { COMMON_LOCALE } from '../http/common-locale';
+import { COMMON_LOCALE } from '../locale/common-locale';
 import { DUTCH_OPTIONS, FRENCH_OPTIONS } from '../testing';
 import { fakeJwt, setUpApis, TEST_URLS } from '../testing/api-test-bed';
 import { TokenStoreStub } from '../testing/token-store-stub';

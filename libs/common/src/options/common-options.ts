@@ -12,7 +12,7 @@ import {
   Subject,
   switchMap,
 } from 'rxjs';
-import { COMMON_LOCALE } from '../http/common-locale';
+import { COMMON_LOCALE } from '../locale/common-locale';
 import { MyKelmoApi } from '../personal/my-kelmo-api';
 import type { OptionsDocument } from './options-document';
 

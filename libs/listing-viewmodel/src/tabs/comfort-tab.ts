@@ -1,20 +1,9 @@
-import type { Estate, OptionTranslations, UtilityConnection } from '@tovi/common';
-import type { ViewModelLabels } from '../labels/view-model-labels';
+import type { UtilityConnection } from '@tovi/common';
 import type { ListingField } from './listing-field';
-import { names, TabBuilder } from './tab-builder';
+import { names } from './tab-builder';
+import { EstateTab } from './estate-tab';
 
-export class ComfortTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(
-    estate: Estate | null | undefined,
-    labels: ViewModelLabels,
-    private readonly optionTranslations: OptionTranslations | null | undefined,
-  ) {
-    super(labels);
-    this.estate = estate ?? {};
-  }
-
+export class ComfortTab extends EstateTab {
   get fields(): ListingField[] {
     return this.collect([
       this.kitchenType,

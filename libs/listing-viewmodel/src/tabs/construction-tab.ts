@@ -1,31 +1,16 @@
 import {
   ContactEventOrigin,
-  type Estate,
   EstateType,
-  type Listing,
-  type OptionTranslations,
   SpaceType,
 } from '@tovi/common';
 import { numberFormat } from '../formatting/number-format';
-import type { ViewModelLabels } from '../labels/view-model-labels';
 import { hasSpace, spaceCount } from '../listing-values/listing-values';
 import type { ListingField } from './listing-field';
-import { TabBuilder } from './tab-builder';
+import { ListingTab } from './estate-tab';
 
 const DEGREES_FORMAT = numberFormat({ suffix: '°' });
 
-export class ConstructionTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(
-    private readonly listing: Listing,
-    labels: ViewModelLabels,
-    private readonly optionTranslations: OptionTranslations | null | undefined,
-  ) {
-    super(labels);
-    this.estate = listing.estate ?? {};
-  }
-
+export class ConstructionTab extends ListingTab {
   get fields(): ListingField[] {
     return this.collect([
       this.subType,

@@ -1,23 +1,12 @@
-import { type Estate, ElectricityConformity, CertificateStatus, type OptionTranslations } from '@tovi/common';
+import { ElectricityConformity, CertificateStatus } from '@tovi/common';
 import { energyLabelImagePath } from '../formatting/energy-label-image';
-import type { ViewModelLabels } from '../labels/view-model-labels';
 import { epcCertificate } from '../listing-values/listing-values';
 import { escapeHtml } from '../safety/escape-html';
 import type { ListingField } from './listing-field';
-import { names, TabBuilder } from './tab-builder';
+import { names } from './tab-builder';
+import { EstateTab } from './estate-tab';
 
-export class EnergyTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(
-    estate: Estate | null | undefined,
-    labels: ViewModelLabels,
-    private readonly optionTranslations: OptionTranslations | null | undefined,
-  ) {
-    super(labels);
-    this.estate = estate ?? {};
-  }
-
+export class EnergyTab extends EstateTab {
   get fields(): ListingField[] {
     return this.collect([
       this.energyLabel,

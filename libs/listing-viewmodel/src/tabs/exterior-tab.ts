@@ -1,29 +1,15 @@
 import {
   ContactEventOrigin,
-  type Estate,
   EstateType,
-  type Listing,
   type OptionEntry,
-  type OptionTranslations,
   SpaceType,
 } from '@tovi/common';
-import type { ViewModelLabels } from '../labels/view-model-labels';
 import { firstSpaceSurface, hasSpace, spaceCount, spaceOrientation } from '../listing-values/listing-values';
 import type { ListingField } from './listing-field';
-import { names, TabBuilder } from './tab-builder';
+import { names } from './tab-builder';
+import { ListingTab } from './estate-tab';
 
-export class ExteriorTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(
-    private readonly listing: Listing,
-    labels: ViewModelLabels,
-    private readonly optionTranslations: OptionTranslations | null | undefined,
-  ) {
-    super(labels);
-    this.estate = listing.estate ?? {};
-  }
-
+export class ExteriorTab extends ListingTab {
   get fields(): ListingField[] {
     return this.collect([
       this.plotOrientation,

@@ -1,17 +1,9 @@
-import { ContactEventOrigin, type Estate, SoldBy } from '@tovi/common';
-import type { ViewModelLabels } from '../labels/view-model-labels';
+import { ContactEventOrigin, SoldBy } from '@tovi/common';
 import type { ListingField } from './listing-field';
-import { TabBuilder } from './tab-builder';
+import { EstateTab } from './estate-tab';
 
 /** The price row is always there, so a single property always has this tab. */
-export class FinancialTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(estate: Estate | null | undefined, labels: ViewModelLabels) {
-    super(labels);
-    this.estate = estate ?? {};
-  }
-
+export class FinancialTab extends EstateTab {
   get fields(): ListingField[] {
     return this.collect([
       this.price,

@@ -1,19 +1,11 @@
-import { type Estate, FloodingStatus, FloodingType } from '@tovi/common';
+import { FloodingStatus, FloodingType } from '@tovi/common';
 import { BelgianRegion, regionOfLocation } from '../formatting/belgian-region';
-import type { ViewModelLabels } from '../labels/view-model-labels';
 import type { ListingField } from './listing-field';
-import { TabBuilder } from './tab-builder';
+import { EstateTab } from './estate-tab';
 
 const WORST_SCORE = 'D';
 
-export class FloodingTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(estate: Estate | null | undefined, labels: ViewModelLabels) {
-    super(labels);
-    this.estate = estate ?? {};
-  }
-
+export class FloodingTab extends EstateTab {
   get fields(): ListingField[] {
     return this.collect([
       this.pScore,

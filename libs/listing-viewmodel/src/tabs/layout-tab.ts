@@ -1,7 +1,6 @@
-import type { Estate, LayoutOption, OptionTranslations, Space } from '@tovi/common';
-import type { ViewModelLabels } from '../labels/view-model-labels';
+import type { LayoutOption, Space } from '@tovi/common';
 import type { ListingField } from './listing-field';
-import { TabBuilder } from './tab-builder';
+import { EstateTab } from './estate-tab';
 
 export interface LayoutStorey {
   level: number;
@@ -9,18 +8,7 @@ export interface LayoutStorey {
 }
 
 /** The rooms grouped by storey, lowest first; rooms of a repeated type are numbered across all storeys. */
-export class LayoutTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(
-    estate: Estate | null | undefined,
-    labels: ViewModelLabels,
-    private readonly optionTranslations: OptionTranslations | null | undefined,
-  ) {
-    super(labels);
-    this.estate = estate ?? {};
-  }
-
+export class LayoutTab extends EstateTab {
   get floors(): LayoutStorey[] {
     const storeys = new Map<number, Space[]>();
     for (const space of this.estate.layout ?? []) {

@@ -1,18 +1,9 @@
-import type { Estate } from '@tovi/common';
 import { format, isValid } from 'date-fns';
-import type { ViewModelLabels } from '../labels/view-model-labels';
 import { externalLink } from '../safety/external-link';
 import type { ListingField } from './listing-field';
-import { TabBuilder } from './tab-builder';
+import { EstateTab } from './estate-tab';
 
-export class OnlineAuctionTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(estate: Estate | null | undefined, labels: ViewModelLabels) {
-    super(labels);
-    this.estate = estate ?? {};
-  }
-
+export class OnlineAuctionTab extends EstateTab {
   get fields(): ListingField[] {
     if (!this.estate.onlineAuction) {
       return [];

@@ -1,21 +1,9 @@
-import { type Estate, type Listing, type OptionTranslations, type PointOfInterest, PoiType, SeaView } from '@tovi/common';
-import type { ViewModelLabels } from '../labels/view-model-labels';
+import { type PointOfInterest, PoiType, SeaView } from '@tovi/common';
 import type { ListingField } from './listing-field';
-import { TabBuilder } from './tab-builder';
+import { ListingTab } from './estate-tab';
 
 /** Points of interest and sea view. */
-export class OtherTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(
-    listing: Listing,
-    labels: ViewModelLabels,
-    readonly optionTranslations: OptionTranslations | null | undefined,
-  ) {
-    super(labels);
-    this.estate = listing.estate ?? {};
-  }
-
+export class OtherTab extends ListingTab {
   get fields(): ListingField[] {
     return this.collect([this.publicTransport, this.shops, this.school, this.beach, this.seaView, this.seaViewSide]);
   }

@@ -1,21 +1,9 @@
-import { CertificateStatus, type Estate, type OptionTranslations, PlanningType } from '@tovi/common';
-import type { ViewModelLabels } from '../labels/view-model-labels';
+import { CertificateStatus, PlanningType } from '@tovi/common';
 import type { ListingField } from './listing-field';
-import { TabBuilder } from './tab-builder';
+import { EstateTab } from './estate-tab';
 
 /** Permits, administrative measures and heritage protection; most rows are named by the options document. */
-export class PlanningTab extends TabBuilder {
-  private readonly estate: Estate;
-
-  constructor(
-    estate: Estate | null | undefined,
-    labels: ViewModelLabels,
-    private readonly optionTranslations: OptionTranslations | null | undefined,
-  ) {
-    super(labels);
-    this.estate = estate ?? {};
-  }
-
+export class PlanningTab extends EstateTab {
   get fields(): ListingField[] {
     return this.collect([
       this.buildingPermit,

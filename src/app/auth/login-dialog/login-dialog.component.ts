@@ -1,24 +1,23 @@
 import { Component, inject, isDevMode, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSpinner, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { emailValidator } from '@tovi/common';
 import { addIcons } from 'ionicons';
-import { close, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
-import { TrimOnBlurDirective } from '../../shared/trim-on-blur/trim-on-blur.directive';
 import { AuthActions } from '../../store/actions/auth.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
-import { FieldFocus } from '../field-focus';
+import { CredentialFieldComponent } from '../credential-field/credential-field.component';
 import { SignInProvider } from '../sign-in-provider';
 
 const PASSWORD_MIN_LENGTH = 5;
 
 @Component({
   selector: 'app-login-dialog',
-  imports: [ReactiveFormsModule, TranslatePipe, TrimOnBlurDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonSpinner],
+  imports: [ReactiveFormsModule, TranslatePipe, CredentialFieldComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
   templateUrl: './login-dialog.component.html',
   styleUrls: ['../dialog-form.scss'],
 })
@@ -28,7 +27,6 @@ export class LoginDialogComponent {
   private readonly formBuilder = inject(FormBuilder);
 
   protected readonly signInProvider = SignInProvider;
-  protected readonly focus = new FieldFocus();
   protected readonly loading = signal(false);
   protected readonly signInProviderLoading = signal<SignInProvider | null>(null);
   protected readonly form = this.formBuilder.nonNullable.group({
@@ -37,7 +35,7 @@ export class LoginDialogComponent {
   });
 
   constructor() {
-    addIcons({ close, mailOutline, lockClosedOutline });
+    addIcons({ close });
     this.authFacade.loading$.pipe(takeUntilDestroyed()).subscribe((loading) => this.loading.set(loading));
     this.authFacade.isOAuthAborted$
       .pipe(
@@ -75,11 +73,6 @@ export class LoginDialogComponent {
 
   signInWithFacebook(): void {
     this.signInWith(SignInProvider.FACEBOOK, () => this.authFacade.signInWithFacebook());
-  }
-
-  protected showsError(field: 'email' | 'password'): boolean {
-    const control = this.form.controls[field];
-    return control.invalid && control.touched;
   }
 
   private signInWith(provider: SignInProvider, start: () => void): void {

@@ -1,27 +1,26 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToggle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToggle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { emailValidator, ExistingEmailValidator } from '@tovi/common';
 import { addIcons } from 'ionicons';
-import { close, lockClosedOutline, mailOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { close, shieldCheckmarkOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { MORE_LINKS, MoreLinkType } from '../../more/more-links';
-import { TrimOnBlurDirective } from '../../shared/trim-on-blur/trim-on-blur.directive';
 import { AuthActions } from '../../store/actions/auth.actions';
 import { AppFacade } from '../../store/facades/app.facade';
 import { AuthFacade } from '../../store/facades/auth.facade';
 import { BreachedPasswordValidator } from '../breached-password.validator';
-import { FieldFocus } from '../field-focus';
+import { CredentialFieldComponent } from '../credential-field/credential-field.component';
 import { passwordMatchValidator } from './password-match.validator';
 
 const PASSWORD_MIN_LENGTH = 8;
 
 @Component({
   selector: 'app-register-dialog',
-  imports: [ReactiveFormsModule, TranslatePipe, TrimOnBlurDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonToggle],
+  imports: [ReactiveFormsModule, TranslatePipe, CredentialFieldComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonToggle],
   providers: [ExistingEmailValidator],
   templateUrl: './register-dialog.component.html',
   styleUrls: ['../dialog-form.scss'],
@@ -34,13 +33,12 @@ export class RegisterDialogComponent {
   private readonly breachedPassword = inject(BreachedPasswordValidator);
 
   protected readonly moreLinkType = MoreLinkType;
-  protected readonly focus = new FieldFocus();
   protected readonly locale = signal('');
   protected readonly pending = signal(false);
   protected form = this.buildForm();
 
   constructor() {
-    addIcons({ close, mailOutline, lockClosedOutline, shieldCheckmarkOutline });
+    addIcons({ close, shieldCheckmarkOutline });
     this.appFacade.locale$
       .pipe(
         filter((locale) => !!locale),
@@ -89,8 +87,8 @@ export class RegisterDialogComponent {
     return this.locale() === 'nl' ? MORE_LINKS[type].nl : undefined;
   }
 
-  protected showsError(field: 'email' | 'password' | 'confirmPassword' | 'acceptTerms'): boolean {
-    const control = this.form.controls[field];
+  protected showsTermsError(): boolean {
+    const control = this.form.controls.acceptTerms;
     return control.invalid && control.touched;
   }
 

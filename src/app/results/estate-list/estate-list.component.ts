@@ -12,6 +12,8 @@ import { ResultsActions } from '../../store/actions/results.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
 import { ListingResultsFacade } from '../../store/facades/listing-results.facade';
 import { AdComponent } from '../ad/ad.component';
+import { ListingImpressionDirective } from '../listing-impression/listing-impression.directive';
+import { ListingImpressions } from '../listing-impression/listing-impressions';
 import { ListingItemComponent } from '../listing-item/listing-item.component';
 import { NoMoreResultsComponent } from '../no-more-results/no-more-results.component';
 import { PreviewTeaserComponent } from '../preview-teaser/preview-teaser.component';
@@ -32,11 +34,13 @@ const REFRESH_SETTLE_MS = 500;
     ScrollingModule,
     TranslatePipe,
     AdComponent,
+    ListingImpressionDirective,
     ListingItemComponent,
     NoMoreResultsComponent,
     PreviewTeaserComponent,
     PullToRefreshComponent,
   ],
+  providers: [ListingImpressions],
   templateUrl: './estate-list.component.html',
   styleUrl: './estate-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { SearchType, SortOrder, SortType } from '@tovi/common';
 import { filter, map, merge } from 'rxjs';
 
+import { StatusBarService } from '../../core/device/status-bar.service';
 import { OPTIONS_ERROR } from '../../core/error-markers';
 import { ErrorComponent } from '../../shared/error/error.component';
 import { EstateListItemLoadingComponent } from '../../shared/estate-list-item-loading/estate-list-item-loading.component';
@@ -18,6 +19,7 @@ import { ResultsActions } from '../../store/actions/results.actions';
 import { ActiveQueryButtonComponent } from '../active-query-button/active-query-button.component';
 import { EstateListComponent } from '../estate-list/estate-list.component';
 import { EstateListMapComponent } from '../estate-list-map/estate-list-map.component';
+import type { EstateListMapComponent as ResultMap } from '../estate-list-map/estate-list-map.component';
 import { ListingInfowindowComponent } from '../listing-infowindow/listing-infowindow.component';
 import { NoQueryComponent } from '../no-query/no-query.component';
 import { NoResultsComponent } from '../no-results/no-results.component';
@@ -30,6 +32,9 @@ const SORT_OPTIONS = [
   { text: 'sort.oldest', type: SortType.DATE, order: SortOrder.ASC },
   { text: 'sort.recent', type: SortType.DATE, order: SortOrder.DESC },
 ];
+
+/** The map is laid out anew once the switch has shown it. */
+export const MAP_RESIZE_DELAY_MS = 100;
 
 const PREVIEW_OPTIONS: { text: string; preview: boolean | null }[] = [
   { text: 'preview.show.all', preview: null },
@@ -67,6 +72,9 @@ export class ResultsPageComponent {
   private readonly resultsFacade = inject(ListingResultsFacade);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
+  private readonly statusBar = inject(StatusBarService);
+  // Named by its template reference: naming the class here would load the deferred map with the page.
+  private readonly resultMap = viewChild<ResultMap>('resultMap');
 
   readonly filter = toSignal(this.searchesFacade.currentFilter$);
   readonly currentSearch = toSignal(this.searchesFacade.currentSearch$);
@@ -103,12 +111,15 @@ export class ResultsPageComponent {
 
   ionViewWillEnter(): void {
     this.loadResults.set(true);
+    this.resultMap()?.resize();
+    void this.statusBar.show();
   }
 
   switchView(): void {
     this.showMap.update((shown) => !shown);
     if (this.showMap()) {
       this.resultsFacade.dispatch(ResultsActions.closeListingInfoWindow());
+      setTimeout(() => this.resultMap()?.resize(), MAP_RESIZE_DELAY_MS);
     }
   }
 

@@ -1,12 +1,50 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Directive, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest } from 'rxjs';
 
 import { BaseComponent } from '../../shared/base-component/base-component';
+import { CollapsibleComponent } from '../../shared/collapsible/collapsible.component';
 import { EditSearchFacade } from '../../store/facades/edit-search.facade';
 import { OptionsFacade } from '../../store/facades/options.facade';
 import { buildCategoryGroups, CategoryGroup, tickedValues } from './category-group';
 import { MultiSelectMember } from './multi-select-member';
+
+/** What multi-select-dialog.html uses; every dialog on this base imports it. */
+export const MULTI_SELECT_DIALOG_IMPORTS = [
+  NgTemplateOutlet,
+  TranslatePipe,
+  CollapsibleComponent,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonListHeader,
+  IonItem,
+  IonLabel,
+  IonCheckbox,
+  IonFooter,
+];
 
 /** Tick boxes per chosen property type; the ticks reach the draft only on confirm. */
 @Directive()

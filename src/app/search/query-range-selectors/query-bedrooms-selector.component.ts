@@ -28,15 +28,6 @@ export class QueryBedroomsSelectorComponent extends QueryRangeSelector {
   }
 
   getFormattedValue(field: RangeFilter | null): string | null {
-    const { min, max } = field?.range ?? {};
-    const hasMin = typeof min === 'number';
-    const hasMax = typeof max === 'number';
-    if (hasMin && hasMax) {
-      return min === max ? String(min) : `${min}-${max}`;
-    }
-    if (hasMin) {
-      return `${min}+`;
-    }
-    return hasMax ? `0-${max}` : null;
+    return this.countText(field?.range);
   }
 }

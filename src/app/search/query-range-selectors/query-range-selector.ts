@@ -70,6 +70,20 @@ export abstract class QueryRangeSelector extends BaseComponent implements OnInit
     );
   }
 
+  /** A count range as "2", "2-4", "2+" or "0-4". */
+  protected countText(range: RangeFilter['range'] | undefined): string | null {
+    const { min, max } = range ?? {};
+    const hasMin = typeof min === 'number';
+    const hasMax = typeof max === 'number';
+    if (hasMin && hasMax) {
+      return min === max ? String(min) : `${min}-${max}`;
+    }
+    if (hasMin) {
+      return `${min}+`;
+    }
+    return hasMax ? `0-${max}` : null;
+  }
+
   /** "more than" and "less than" rows share this shape; the text keys differ per row. */
   protected boundsText(range: RangeFilter['range'] | undefined, format: (value: number) => string, prefix: string): string | null {
     const { min, max } = range ?? {};

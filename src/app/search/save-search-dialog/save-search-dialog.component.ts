@@ -1,12 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonToggle, ModalController } from '@ionic/angular';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { filter, mergeMap, take } from 'rxjs';
 
-import { selectHasPushPermission } from '../push-permission-gate';
+import { BaseComponent } from '../../shared/base-component/base-component';
+import { NotificationsFacade } from '../../store/facades/notifications.facade';
 import { SavedSearchNameFieldComponent } from '../saved-search-name-field/saved-search-name-field.component';
 import { savedSearchNameControl } from '../saved-search-name-control';
 
@@ -29,29 +29,42 @@ export interface SaveSearchChoice {
       <app-saved-search-name-field [control]="name" />
       <div class="dialog__toggle">
         <span>{{ 'settings-page.notifications_favorites.push' | translate }}</span>
-        <ion-toggle data-testid="save-search-push" [checked]="push()" (ionChange)="push.set($event.detail.checked)" />
+        <ion-toggle data-testid="save-search-push" [formControl]="push" />
       </div>
       <div class="dialog__toggle">
         <span>{{ 'settings-page.notifications_favorites.email' | translate }}</span>
-        <ion-toggle data-testid="save-search-mail" [checked]="mail()" (ionChange)="mail.set($event.detail.checked)" />
+        <ion-toggle data-testid="save-search-mail" [formControl]="mail" />
       </div>
       <ion-button expand="block" data-testid="save-search-confirm" (click)="confirm()">{{ 'profile-page.save' | translate }}</ion-button>
     </div>
   `,
   styleUrls: ['../../shared/dialogs/bubble/bubble.scss', '../saved-search-dialog.scss'],
 })
-export class SaveSearchDialogComponent {
+export class SaveSearchDialogComponent extends BaseComponent {
   private readonly modalController = inject(ModalController);
-  private readonly hasPermission = toSignal(inject(Store).select(selectHasPushPermission).pipe(take(1)));
+  private readonly notificationsFacade = inject(NotificationsFacade);
+  private readonly hasPermission = toSignal(this.notificationsFacade.hasPermission$.pipe(take(1)));
 
   protected readonly name = savedSearchNameControl();
-  protected readonly push = signal(!!this.hasPermission());
-  protected readonly mail = signal(true);
+  protected readonly push = new FormControl(!!this.hasPermission(), { nonNullable: true });
+  protected readonly mail = new FormControl(true, { nonNullable: true });
+
+  constructor() {
+    super();
+    // Switching push on asks for the permission where it is missing; from then on every report of a missing
+    // permission turns the toggle off.
+    const refused$ = this.push.valueChanges.pipe(
+      filter((on) => on),
+      mergeMap(() => this.notificationsFacade.checkPermissions()),
+      filter((allowed) => !allowed),
+    );
+    this.subscribeTo(refused$, () => this.push.setValue(false));
+  }
 
   protected confirm(): void {
     this.name.markAllAsTouched();
     if (this.name.valid) {
-      const choice: SaveSearchChoice = { name: this.name.value, mail: this.mail(), push: this.push() };
+      const choice: SaveSearchChoice = { name: this.name.value, mail: this.mail.value, push: this.push.value };
       void this.modalController.dismiss(choice);
     }
   }

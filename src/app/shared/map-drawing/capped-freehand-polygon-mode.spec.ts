@@ -23,6 +23,7 @@ function startDrawing() {
   const context = {
     fireUpdate: vi.fn(),
     changeMode: vi.fn(),
+    deleteFeature: vi.fn(),
     updateUIClasses: vi.fn(),
     onMouseUp: CappedFreehandPolygonMode.onMouseUp,
   };
@@ -65,5 +66,16 @@ describe('CappedFreehandPolygonMode', () => {
     CappedFreehandPolygonMode.onMouseUp.call(context, state);
     expect(context.fireUpdate).not.toHaveBeenCalled();
     expect(context.changeMode).not.toHaveBeenCalled();
+  });
+
+  it('drops a long stroke back and forth along one line, which no simplification can shrink', () => {
+    const { context, state } = startDrawing();
+    for (let step = 0; step < 700; step++) {
+      CappedFreehandPolygonMode.onDrag.call(context, state, { lngLat: { lng: step % 2 ? 5.1 : 5.2, lat: 52.09 } });
+    }
+    CappedFreehandPolygonMode.onMouseUp.call(context, state);
+    expect(context.fireUpdate).not.toHaveBeenCalled();
+    expect(context.deleteFeature).toHaveBeenCalledWith(['drawn'], { silent: true });
+    expect(context.changeMode).toHaveBeenCalledWith('simple_select', { featureIds: [] });
   });
 });

@@ -22,6 +22,7 @@ export interface FreehandDrawingState {
 export interface DrawModeContext {
   fireUpdate(): void;
   changeMode(mode: string, options: { featureIds: string[] }): void;
+  deleteFeature(ids: string[], options: { silent: boolean }): void;
   onMouseUp(state: FreehandDrawingState, event: unknown): void;
 }
 
@@ -31,6 +32,14 @@ const FIRST_TOLERANCE = 0.0001;
 const TOLERANCE_STEP = 0.001;
 
 const outerRingSize = (polygon: DrawnPolygon) => polygon.coordinates[0]?.length ?? 0;
+
+/** The diagonal of the outer ring's bounds: no vertex lies farther than this from any chord of the ring. */
+function outerRingExtent(polygon: DrawnPolygon): number {
+  const ring = polygon.coordinates[0] ?? [];
+  const lngs = ring.map(([lng]) => lng);
+  const lats = ring.map(([, lat]) => lat);
+  return Math.hypot(Math.max(...lngs) - Math.min(...lngs), Math.max(...lats) - Math.min(...lats));
+}
 
 function simplifyInPlace(polygon: DrawnPolygon, tolerance: number): void {
   const rings = polygon.getCoordinates();
@@ -56,14 +65,24 @@ function onMove(this: DrawModeContext, state: FreehandDrawingState, event: unkno
   baseMove.call(this, state, event);
 }
 
-/** Ends a drawing that moved: simplifies until at most 500 vertices remain, reports it and selects it. */
+/**
+ * Ends a drawing that moved: simplifies until at most 500 vertices remain, reports it and selects it.
+ * Once the tolerance passes the ring's extent no further pass can shrink it; a ring still too large then
+ * has no area (a stroke back and forth along one line) and is dropped.
+ */
 function onRelease(this: DrawModeContext, state: FreehandDrawingState): void {
   if (!state.dragMoving) {
     return;
   }
   simplifyInPlace(state.polygon, FIRST_TOLERANCE);
-  for (let step = 1; outerRingSize(state.polygon) > MAX_KEPT_VERTICES; step++) {
+  const lastUsefulStep = Math.ceil(outerRingExtent(state.polygon) / TOLERANCE_STEP) + 1;
+  for (let step = 1; outerRingSize(state.polygon) > MAX_KEPT_VERTICES && step <= lastUsefulStep; step++) {
     simplifyInPlace(state.polygon, TOLERANCE_STEP * step);
+  }
+  if (outerRingSize(state.polygon) > MAX_KEPT_VERTICES) {
+    this.deleteFeature([state.polygon.id], { silent: true });
+    this.changeMode('simple_select', { featureIds: [] });
+    return;
   }
   this.fireUpdate();
   this.changeMode('simple_select', { featureIds: [state.polygon.id] });

@@ -12,6 +12,14 @@ class HostComponent {
   readonly control = new FormControl<string | null>(null);
 }
 
+@Component({
+  imports: [ReactiveFormsModule, TrimOnBlurDirective],
+  template: `<input type="password" [appTrimOnBlur]="false" [formControl]="control" />`,
+})
+class SwitchedOffHostComponent {
+  readonly control = new FormControl(' geheim ');
+}
+
 describe('TrimOnBlurDirective', () => {
   it.each([
     ['  Jan Jansen ', 'Jan Jansen'],
@@ -28,5 +36,12 @@ describe('TrimOnBlurDirective', () => {
     fixture.componentInstance.control.setValue(value);
     (fixture.nativeElement as HTMLElement).querySelector('input')?.dispatchEvent(new FocusEvent('focusout'));
     expect(fixture.componentInstance.control.value).toBe(expected);
+  });
+
+  it('leaves the value alone when switched off', () => {
+    const fixture = TestBed.createComponent(SwitchedOffHostComponent);
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector('input')?.dispatchEvent(new FocusEvent('focusout'));
+    expect(fixture.componentInstance.control.value).toBe(' geheim ');
   });
 });

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
+import { SEED_PASSWORD, STAND_IN, storedSavedSearches, StoredSearch } from './support/stand-in-account';
+import { dispatch, installStoreBridge, slice } from './support/store-bridge';
+
+const ANNA = 'anna@tovi.test';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${STAND_IN}/test-control/reset`);
+});
+
+test('save the search after signing in, rename it, delete it and undo the deletion', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const stored = () => storedSavedSearches(request, ANNA);
+  await installStoreBridge(page);
+  await startWithLastSearch(page, {
+    ...LAST_SEARCH,
+    search: { ...LAST_SEARCH.search, filter: { ...LAST_SEARCH.search.filter, preview: { true: false } } },
+  });
+  await expect(page.locator('app-listing-item [data-listing-id]').first()).toBeVisible();
+
+  // Saving asks an anonymous user to sign in, then for the name and alerts.
+  await page.getByTestId('save-search').click();
+  await expect(page.getByText('Om deze zoekopdracht op te slaan, moet je ingelogd zijn.')).toBeVisible();
+  await page.getByTestId('confirm-action-confirm').click();
+  await page.getByTestId('login-email').locator('input').fill(ANNA);
+  await page.getByTestId('login-password').locator('input').fill(SEED_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  const saveDialog = page.getByTestId('save-search-dialog');
+  await expect(saveDialog).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeHidden();
+  await saveDialog.getByTestId('saved-search-name').fill('Koopwoningen');
+  await saveDialog.getByTestId('save-search-confirm').click();
+  await expect(page.getByText('Je zoekopdracht is opgeslagen.', { exact: false })).toBeVisible();
+
+  await expect.poll(stored).toHaveLength(1);
+  const [created] = await stored();
+  // A browser counts as allowing notifications, so push alerts start on; e-mail alerts start on too.
+  expect(created).toMatchObject({
+    name: 'Koopwoningen',
+    notification: true,
+    emailAlertTimes: ['05:00', '16:00'],
+    search: LAST_SEARCH.search,
+  });
+  expect(created.search.filter).not.toHaveProperty('preview');
+
+  // The saved search is now the current one: the pill shows its name and offers no save button.
+  await expect(page.getByTestId('active-query-label')).toHaveText('Koopwoningen');
+  await expect(page.getByTestId('save-search')).toBeHidden();
+
+  // Renaming goes through the search form of the saved search.
+  await page.getByTestId('active-query').click();
+  await page.getByTestId('search-rename').click();
+  const renameDialog = page.getByTestId('save-search-name-dialog');
+  await expect(renameDialog.getByTestId('saved-search-name')).toHaveValue('Koopwoningen');
+  await renameDialog.getByTestId('saved-search-name').fill('Koopwoningen in Nederland');
+  await renameDialog.getByTestId('save-search-name-confirm').click();
+  await expect(renameDialog).toBeHidden();
+  await expect.poll(async () => (await stored()).map(({ name }) => name)).toEqual(['Koopwoningen in Nederland']);
+  expect((await stored())[0]).toMatchObject({ id: created.id, emailAlertTimes: ['05:00', '16:00'], notification: true });
+  await page.getByTestId('search-cancel').click();
+  await expect(page.getByTestId('search-title')).toBeHidden();
+
+  // No screen lists the saved searches yet, so the deletion is handed to the store directly.
+  const [listed] = (await slice<{ savedSearches: StoredSearch[] }>(page, 'searches')).savedSearches;
+  expect(listed).toMatchObject({ id: created.id, name: 'Koopwoningen in Nederland' });
+  await dispatch(page, { type: '🔎 Searches | delete saved search', search: listed });
+  // The toast follows the answer to the deletion and stays for three seconds only: one look, then undo.
+  await expect(page.getByText('Opgeslagen zoekopdracht is verwijderd.')).toBeVisible();
+  expect(await stored()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Ongedaan maken' }).click();
+  await expect(page.getByText('Je zoekopdracht is opgeslagen.', { exact: false })).toBeVisible();
+  await expect.poll(stored).toHaveLength(1);
+  const [recovered] = await stored();
+  expect(recovered.id).not.toBe(created.id);
+  expect(recovered).toMatchObject({
+    name: 'Koopwoningen in Nederland',
+    notification: true,
+    emailAlertTimes: ['05:00', '16:00'],
+    search: LAST_SEARCH.search,
+  });
+  await expect(page.getByTestId('active-query-label')).toHaveText('Koopwoningen in Nederland');
+});

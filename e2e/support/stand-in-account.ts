@@ -1,0 +1,34 @@
+import { APIRequestContext } from '@playwright/test';
+
+// The stand-in of the browser tests (playwright.config.ts) and the password of its seed accounts.
+export const STAND_IN = 'http://127.0.0.1:3100';
+export const SEED_PASSWORD = 'Tovi-ontwikkel-2026';
+
+export interface StoredSearch {
+  id: string;
+  type: 'LAST_SEARCH' | 'SAVED_SEARCH';
+  name?: string;
+  notification: boolean;
+  search: { filter: Record<string, unknown>; sorting: { type: string; order: string }[] };
+  emailAlertTimes?: string[];
+}
+
+/** Signs in to the stand-in from a device of its own, beside the app, and returns the request headers. */
+async function signInOnStandIn(request: APIRequestContext, email: string): Promise<Record<string, string>> {
+  const anonymous = await (
+    await request.post(`${STAND_IN}/user/token/anonymous`, { data: { deviceId: 'e2e-inspector', locale: 'nl' } })
+  ).json();
+  const login = await request.post(`${STAND_IN}/user/users/login`, {
+    headers: { authorization: `Bearer ${anonymous.token}` },
+    data: { email, password: SEED_PASSWORD },
+  });
+  const { token } = await login.json();
+  return { authorization: `Bearer ${token}` };
+}
+
+/** The saved searches that the stand-in keeps for the account, newest first; read with a fresh sign-in each time. */
+export async function storedSavedSearches(request: APIRequestContext, email: string): Promise<StoredSearch[]> {
+  const headers = await signInOnStandIn(request, email);
+  const stored = (await (await request.get(`${STAND_IN}/personal/searches`, { headers })).json()) as StoredSearch[];
+  return stored.filter(({ type }) => type === 'SAVED_SEARCH');
+}
