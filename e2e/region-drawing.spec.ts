@@ -41,13 +41,20 @@ async function startWithDrawing(page: Page): Promise<void> {
   await page.goto('/tabs/results');
 }
 
-// Known fault, open: in about half the runs the map page never reports that its map has loaded, so the draw
-// button never shows. Until it is found this journey cannot run reliably; the map page's other journey runs.
-test.fixme('a region drawn with the mouse becomes the search, whose results all lie inside it', async ({ page }) => {
+/**
+ * Opens the search form and waits until it has finished sliding in, when the form's dialog takes the focus: a
+ * dialog opened over it before then would lose the focus to it.
+ */
+async function openSearchForm(page: Page): Promise<void> {
+  await page.getByTestId('tab-search').click();
+  await expect(page.locator('ion-modal:has(app-search) .modal-wrapper')).toBeFocused();
+}
+
+test('a region drawn with the mouse becomes the search, whose results all lie inside it', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startWithDrawing(page);
-  await page.getByTestId('tab-search').click();
+  await openSearchForm(page);
   const form = page.locator('app-search');
   await form.getByTestId('region-row').click();
   const dialog = page.locator('app-region-selector-dialog');
@@ -92,7 +99,7 @@ test.fixme('a region drawn with the mouse becomes the search, whose results all 
 
 test('leaving the map page without confirming keeps the place chosen before', async ({ page }) => {
   await startWithDrawing(page);
-  await page.getByTestId('tab-search').click();
+  await openSearchForm(page);
   const form = page.locator('app-search');
   await form.getByTestId('region-row').click();
   const dialog = page.locator('app-region-selector-dialog');

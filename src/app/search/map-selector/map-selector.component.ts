@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
 import { environment } from '@env/environment';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, ModalController } from '@ionic/angular';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonModalToken } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlaceIndexEntry } from '@tovi/common';
 import { addIcons } from 'ionicons';
@@ -50,7 +50,7 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
   private readonly placesRepository = inject(PlacesRepository);
   private readonly geolocationService = inject(GeolocationService);
   private readonly keyboardService = inject(KeyboardService);
-  private readonly modalController = inject(ModalController);
+  private readonly modal = inject(IonModalToken);
   private readonly mapContainer = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
 
   readonly searchBar = input<PlaceSearchField>();
@@ -136,7 +136,7 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
   save(): void {
     this.confirmed = true;
     this.editSearchFacade.dispatch(EditSearchActions.setRegion({ region: this.helper()?.value ?? null }));
-    void this.modalController.dismiss().catch(() => undefined);
+    void this.modal.dismiss();
   }
 
   switchToCities(): void {

@@ -139,7 +139,7 @@ describe('place search field and list page', () => {
   });
 
   it('confirming a chosen place closes the dialog, then sets it as the only place', () => {
-    const { element, type, dispatched, fixture, draft, modalController } = render({
+    const { element, type, dispatched, fixture, draft, modalController, ownModal } = render({
       filter: { placeId: { in: [3400, 3450] } },
       draftPlace: 3400,
     });
@@ -147,7 +147,8 @@ describe('place search field and list page', () => {
     type('groningen');
     fixture.componentInstance.selector().selectPlace(fixture.componentInstance.selector().placeGroups()[2].places[0]);
     (element.querySelector('.confirm-button') as HTMLElement).click();
-    expect(modalController.dismiss).toHaveBeenCalledOnce();
+    expect(ownModal.dismiss).toHaveBeenCalledOnce();
+    expect(modalController.dismiss).not.toHaveBeenCalled();
     expect(dispatched.at(-1)).toEqual(EditSearchActions.setPlaces({ place: GRONINGEN_MUNICIPALITY }));
     expect(draft().filter?.placeId).toEqual({ in: [GRONINGEN_MUNICIPALITY] });
     expect(draft().draftPlace).toEqual({ in: [GRONINGEN_MUNICIPALITY] });

@@ -45,9 +45,10 @@ describe('RegionSelectorDialogComponent', () => {
 
   it('back on the list page keeps the filter and removes the draft place', async () => {
     const filter = { placeId: { in: [AMSTERDAM] } };
-    const { element, draft, modalController } = await openDialog({ filter, draftPlace: AMSTERDAM });
+    const { element, draft, modalController, ownModal } = await openDialog({ filter, draftPlace: AMSTERDAM });
     (element.querySelector('.back-button') as HTMLElement).click();
-    expect(modalController.dismiss).toHaveBeenCalledOnce();
+    expect(ownModal.dismiss).toHaveBeenCalledOnce();
+    expect(modalController.dismiss).not.toHaveBeenCalled();
     expect(draft().filter?.placeId).toEqual({ in: [AMSTERDAM] });
     expect(draft().draftPlace).toBeUndefined();
   });

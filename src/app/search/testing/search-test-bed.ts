@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { Action, ActionReducer, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NETHERLANDS_LEVELS, OptionsDocument, PlacesIndexRepository, SearchFilter } from '@tovi/common';
@@ -24,6 +24,8 @@ export interface SearchTestBedOptions {
 export function setUpSearchTestBed(setUp: SearchTestBedOptions = {}) {
   const modal = { present: vi.fn(async () => undefined) };
   const modalController = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
+  /** The modal that the component under test is shown in; it must close this one, not whichever is on top. */
+  const ownModal = { dismiss: vi.fn(async () => true) };
   const editSearch: EditSearchState = {
     ...initialEditSearchState,
     filter: setUp.filter ?? null,
@@ -52,6 +54,7 @@ export function setUpSearchTestBed(setUp: SearchTestBedOptions = {}) {
       ),
       provideTranslateService({ lang: 'nl' }),
       { provide: ModalController, useValue: modalController },
+      { provide: IonModalToken, useValue: ownModal },
       { provide: PlacesRepository, useValue: new PlacesIndexRepository(DUTCH_PLACES.places, NETHERLANDS_LEVELS) },
       ...(setUp.providers ?? []),
     ],
@@ -59,5 +62,5 @@ export function setUpSearchTestBed(setUp: SearchTestBedOptions = {}) {
   const store = TestBed.inject(Store);
   let state: { editSearch: EditSearchState } | undefined;
   store.subscribe((value) => (state = value as { editSearch: EditSearchState }));
-  return { store, dispatched, modal, modalController, draft: () => state!.editSearch };
+  return { store, dispatched, modal, modalController, ownModal, draft: () => state!.editSearch };
 }

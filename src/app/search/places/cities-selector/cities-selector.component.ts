@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { outputToObservable } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonModalToken, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlaceIndexEntry } from '@tovi/common';
 import { EMPTY, Observable } from 'rxjs';
@@ -42,7 +42,7 @@ export class CitiesSelectorComponent extends BaseComponent implements OnInit {
   private readonly editSearch = inject(EditSearchFacade);
   private readonly appFacade = inject(AppFacade);
   private readonly places = inject(PlacesRepository);
-  private readonly modalController = inject(ModalController);
+  private readonly modal = inject(IonModalToken);
   private readonly translate = inject(TranslateService);
 
   readonly searchBar = input.required<CitiesSearchComponent>();
@@ -87,7 +87,7 @@ export class CitiesSelectorComponent extends BaseComponent implements OnInit {
   }
 
   save(): void {
-    void this.modalController.dismiss();
+    void this.modal.dismiss();
     const place = this.selectedPlace();
     this.editSearch.dispatch(EditSearchActions.setPlaces(place ? { place: place.placeId } : {}));
   }

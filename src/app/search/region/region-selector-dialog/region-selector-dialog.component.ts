@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModalToken, IonToolbar } from '@ionic/angular';
 import { Subject, take } from 'rxjs';
 
 import '../../search-icons';
 import { BaseComponent } from '../../../shared/base-component/base-component';
+import { SpinnerComponent } from '../../../shared/spinner/spinner.component';
 import { EditSearchActions } from '../../../store/actions/edit-search.actions';
 import { EditSearchFacade } from '../../../store/facades/edit-search.facade';
 import { CitiesSearchComponent } from '../../places/cities-search/cities-search.component';
@@ -15,14 +16,14 @@ export type RegionPageMode = 'cities' | 'map';
 /** The where-criterion dialog: one place from the list, or a region drawn on the map. */
 @Component({
   selector: 'app-region-selector-dialog',
-  imports: [CitiesSearchComponent, CitiesSelectorComponent, MapSelectorComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [CitiesSearchComponent, CitiesSelectorComponent, MapSelectorComponent, SpinnerComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './region-selector-dialog.component.html',
   styleUrl: './region-selector-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegionSelectorDialogComponent extends BaseComponent implements OnInit {
   private readonly editSearch = inject(EditSearchFacade);
-  private readonly modalController = inject(ModalController);
+  private readonly modal = inject(IonModalToken);
 
   readonly pageMode = signal<RegionPageMode>('cities');
   readonly searchBar = viewChild(CitiesSearchComponent);
@@ -41,7 +42,7 @@ export class RegionSelectorDialogComponent extends BaseComponent implements OnIn
   }
 
   cancel(): void {
-    void this.modalController.dismiss();
+    void this.modal.dismiss();
     this.$clear.next();
   }
 }
