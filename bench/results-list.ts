@@ -1,6 +1,6 @@
 import { ChildProcess, execSync, spawn } from 'node:child_process';
 
-import { chromium, Page } from '@playwright/test';
+import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 
 import { openDatabase } from '../backend/src/database';
 import { buildServer } from '../backend/src/server';
@@ -14,6 +14,9 @@ const OUTPUT_DIR = 'dist/bench-e2e';
 const CPU_SLOWDOWN = 4;
 const SCROLL_STEP_PX = 1500;
 const SCROLL_LIMIT_MS = 150_000;
+const COLD_LOADS = 5;
+const FIRST_CARDS_TARGET_MS = 1500;
+const LONGEST_TASK_TARGET_MS = 50;
 
 const LAST_SEARCH = {
   type: 'LAST_SEARCH',
@@ -47,9 +50,34 @@ async function watchLongTasks(page: Page): Promise<void> {
   });
 }
 
+function verdict(met: boolean): string {
+  return met ? 'target met' : 'target NOT met';
+}
+
+/** A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms. */
+async function coldLoad(page: Page): Promise<number> {
+  await page.goto(`http://127.0.0.1:${APP_PORT}/tabs/results`);
+  await page.locator('app-listing-item [data-listing-id]').first().waitFor();
+  return page.evaluate(() => performance.now());
+}
+
+async function openResultsTab(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript((lastSearch) => {
+    localStorage.setItem('searches', JSON.stringify({ savedSearches: null, lastSearch, loading: false }));
+  }, LAST_SEARCH);
+  // A new device has no last search on the stand-in; its searches answer gets the stored one.
+  await page.route('**/personal/searches', (route) => route.fulfill({ json: [LAST_SEARCH] }));
+  return { context, page };
+}
+
 /**
- * A cold start of the results tab with a stored last search of about 3 000 results, with the CPU slowed
- * down 4 times: the time to the first result card, then the longest task while scrolling to the end.
+ * Cold starts of the results tab with a stored last search of about 3 000 results, with the CPU slowed
+ * down 4 times: the time to the first result card (median and slowest of several loads, since one load
+ * varies with the machine's other work), then the longest task while scrolling to the end.
  */
 export async function resultsList(): Promise<void> {
   execSync(`npx ng build --configuration e2e --output-path ${OUTPUT_DIR}`, { stdio: 'ignore' });
@@ -59,20 +87,22 @@ export async function resultsList(): Promise<void> {
   const app = await serveApp();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--headless', '--disable-gpu'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript((lastSearch) => {
-      localStorage.setItem('searches', JSON.stringify({ savedSearches: null, lastSearch, loading: false }));
-    }, LAST_SEARCH);
-    // A new device has no last search on the stand-in; its searches answer gets the stored one.
-    await page.route('**/personal/searches', (route) => route.fulfill({ json: [LAST_SEARCH] }));
-
-    await page.goto(`http://127.0.0.1:${APP_PORT}/tabs/results`);
-    await page.locator('app-listing-item [data-listing-id]').first().waitFor();
-    const firstCards = await page.evaluate(() => performance.now());
-    console.log(`first result cards after a cold load: ${firstCards.toFixed(0)} ms (CPU ${CPU_SLOWDOWN}x slower)`);
+    const loads: number[] = [];
+    for (let load = 1; load < COLD_LOADS; load++) {
+      const { context, page } = await openResultsTab(browser);
+      loads.push(await coldLoad(page));
+      await context.close();
+    }
+    const { page } = await openResultsTab(browser);
+    loads.push(await coldLoad(page));
+    const sorted = [...loads].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    const slowest = sorted[sorted.length - 1];
+    console.log(
+      `first result cards after a cold load (CPU ${CPU_SLOWDOWN}x slower, ${COLD_LOADS} loads): median ${median.toFixed(0)} ms, ` +
+        `slowest ${slowest.toFixed(0)} ms [${loads.map((time) => time.toFixed(0)).join(', ')}]; ` +
+        `target under ${FIRST_CARDS_TARGET_MS} ms: ${verdict(median < FIRST_CARDS_TARGET_MS)}`,
+    );
 
     await watchLongTasks(page);
     // One scroll step per frame; at the bottom the list moves back and forth until the last page is in.
@@ -94,13 +124,16 @@ export async function resultsList(): Promise<void> {
       tick();
     })`)) as number;
     await page.waitForTimeout(500);
-    const { longest, longTasks, cards } = await page.evaluate(() => ({
+    const { longest, longTasks, cards, atEnd } = await page.evaluate(() => ({
       ...(window as unknown as { longest: number; longTasks: number }),
       cards: document.querySelectorAll('app-listing-item').length,
+      atEnd: !!document.querySelector('app-no-more-results'),
     }));
+    const reached = atEnd ? 'to the end' : `for ${SCROLL_LIMIT_MS / 1000} s without reaching the end`;
     console.log(
-      `scrolling to the end (${steps} frames, ${SCROLL_STEP_PX} px each, ${cards} cards rendered at the end): ` +
-        `longest task ${longest.toFixed(0)} ms, ${longTasks} tasks over 50 ms`,
+      `scrolling ${reached} (${steps} frames, ${SCROLL_STEP_PX} px each, ${cards} cards rendered at the end): ` +
+        `longest task ${longest.toFixed(0)} ms, ${longTasks} tasks over 50 ms; ` +
+        `target no task over ${LONGEST_TASK_TARGET_MS} ms: ${verdict(longest <= LONGEST_TASK_TARGET_MS)}`,
     );
   } finally {
     await browser.close();

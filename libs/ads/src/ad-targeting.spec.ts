@@ -168,6 +168,21 @@ describe('AdTargeting.forSearch', () => {
     });
   });
 
+  it('looks up the places of the same results again in another places index', () => {
+    const filter: SearchFilter = { polygon: { in: [{ points: [[52, 5]] }] } };
+    const results = [estate({}, inAmsterdam)];
+    expect(AdTargeting.forSearch(filter, placesIndex, results)).toMatchObject({ Provincie: ['Noord-Holland'] });
+
+    const withoutAmsterdam = new PlacesIndexRepository(
+      DUTCH_PLACES.places.filter((place) => place.id !== 'NL-GM-0363'),
+      NETHERLANDS_LEVELS,
+    );
+    expect(AdTargeting.forSearch(filter, withoutAmsterdam, results)).toMatchObject({
+      Provincie: ['Noord-Holland'],
+      tovi_city: [],
+    });
+  });
+
   it('uses the rent settings when the statuses include TO_RENT, and "for_rent" for a rental first', () => {
     const filter: SearchFilter = {
       status: { in: [EstateStatus.TO_RENT, EstateStatus.FOR_SALE] },

@@ -91,6 +91,32 @@ function forListing(listing: Listing, places: AdPlacesIndex, inApp = false): Tov
   };
 }
 
+interface ListingAreas {
+  province?: string;
+  city?: string;
+}
+
+/** The areas of each listing record per places index: the targeting of a page reads every loaded result again. */
+const areasByIndex = new WeakMap<AdPlacesIndex, WeakMap<Listing, ListingAreas>>();
+
+function listingAreas(listing: Listing, places: AdPlacesIndex): ListingAreas {
+  let known = areasByIndex.get(places);
+  if (!known) {
+    known = new WeakMap();
+    areasByIndex.set(places, known);
+  }
+  let areas = known.get(listing);
+  if (!areas) {
+    const city = places.findListingAdministrativeArea(listing, AdministrativeLevel.LOCALITY);
+    areas = {
+      province: places.findListingAdministrativeArea(listing, AdministrativeLevel.PROVINCE)?.nl,
+      city: city ? String(city.placeId) : undefined,
+    };
+    known.set(listing, areas);
+  }
+  return areas;
+}
+
 function searchPlaces(filter: SearchFilter, places: AdPlacesIndex, results: readonly Listing[]) {
   if (filter.placeId) {
     const firstPlaceId = filter.placeId.in?.[0];
@@ -105,16 +131,10 @@ function searchPlaces(filter: SearchFilter, places: AdPlacesIndex, results: read
       cities: city ? [String(city.placeId)] : [],
     };
   }
+  const areas = results.map((listing) => listingAreas(listing, places));
   return {
-    provinces: distinct(
-      results.map((listing) => places.findListingAdministrativeArea(listing, AdministrativeLevel.PROVINCE)?.nl),
-    ),
-    cities: distinct(
-      results.map((listing) => {
-        const city = places.findListingAdministrativeArea(listing, AdministrativeLevel.LOCALITY);
-        return city ? String(city.placeId) : undefined;
-      }),
-    ),
+    provinces: distinct(areas.map((area) => area.province)),
+    cities: distinct(areas.map((area) => area.city)),
   };
 }
 

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { ResultsDataSource } from './estate-list/results-data-source';
+import { ResultsPageComponent } from './results-page/results-page.component';
 
 export const resultsRoutes: Routes = [
   {
@@ -10,7 +11,7 @@ export const resultsRoutes: Routes = [
       {
         path: '',
         data: { title: 'Results' },
-        loadComponent: () => import('./results-page/results-page.component').then((m) => m.ResultsPageComponent),
+        component: ResultsPageComponent,
       },
     ],
   },

@@ -31,6 +31,26 @@ interface CodedEstate extends Estate {
   shedAmenities?: string[];
 }
 
+/**
+ * The entries of each family of a document by code, indexed on first use and shared by every translator of
+ * that document: an estate looks up some twenty codes.
+ */
+const familyIndexes = new WeakMap<readonly OptionEntry[], Map<string, OptionEntry>>();
+
+function familyIndex(entries: readonly OptionEntry[]): Map<string, OptionEntry> {
+  let index = familyIndexes.get(entries);
+  if (!index) {
+    index = new Map();
+    for (const entry of entries) {
+      if (!index.has(entry.enum)) {
+        index.set(entry.enum, entry);
+      }
+    }
+    familyIndexes.set(entries, index);
+  }
+  return index;
+}
+
 /** Turns an estate's codes into the entries of one options document; immutable. */
 export class OptionsTranslator {
   constructor(
@@ -82,7 +102,7 @@ export class OptionsTranslator {
       console.warn('Options data has missing key: ' + family);
       return undefined;
     }
-    const entry = entries.find((candidate) => candidate.enum === code);
+    const entry = familyIndex(entries).get(code);
     if (!entry) {
       console.warn('Options data has missing key/value', family, code);
     }

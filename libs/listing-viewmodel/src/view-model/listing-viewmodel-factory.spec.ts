@@ -69,6 +69,16 @@ describe('ListingViewModelFactory', () => {
     subscription.unsubscribe();
   });
 
+  it('hands every follower of one listing record the same view model until the options change', () => {
+    const first = collect();
+    const second = collect();
+    expect(second.models[0]).toBe(first.models[0]);
+    expect(collect({ ...RICH_ESTATE_LISTING }).models[0]).not.toBe(first.models[0]);
+    options$.next({ ...RICH_DUTCH_OPTIONS });
+    expect(first.models[1]).not.toBe(first.models[0]);
+    expect(second.models[1]).toBe(first.models[1]);
+  });
+
   it('waits for the options document when it is not loaded yet', () => {
     const pending$ = new Subject<OptionsDocument>();
     TestBed.resetTestingModule();

@@ -86,3 +86,13 @@ export function toListingCardView(model: ListingViewModel): ListingCardView | un
     dealerLogo: model.listing?.dealer?.logo || undefined,
   };
 }
+
+const cardViews = new WeakMap<ListingViewModel, ListingCardView | undefined>();
+
+/** The card view of a model, built once per model: the list gives a card the same listing again and again. */
+export function cardViewOf(model: ListingViewModel): ListingCardView | undefined {
+  if (!cardViews.has(model)) {
+    cardViews.set(model, toListingCardView(model));
+  }
+  return cardViews.get(model);
+}

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
-import { IonIcon, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Listing, RefererType } from '@tovi/common';
 import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
@@ -8,12 +8,12 @@ import { combineLatest, of, Subject, switchMap } from 'rxjs';
 import { BaseComponent } from '../../shared/base-component/base-component';
 import { FavoritesActions } from '../../store/actions/favorites.actions';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
-import { FALLBACK_IMAGE, ListingCardView, toListingCardView } from './listing-card-view';
+import { cardViewOf, FALLBACK_IMAGE, ListingCardView } from './listing-card-view';
 
 /** A result card; without a listing it is the grey placeholder of a result not loaded yet. */
 @Component({
   selector: 'app-listing-item',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './listing-item.component.html',
   styleUrl: './listing-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,7 +58,7 @@ export class ListingItemComponent extends BaseComponent {
       ),
     );
     this.subscribeTo(shown$, ([model, favorite]) => {
-      const card = model ? toListingCardView(model) : undefined;
+      const card = model ? cardViewOf(model) : undefined;
       this.hasModel.set(!!model);
       this.card.set(card);
       this.isFavoriteListing.set(favorite);

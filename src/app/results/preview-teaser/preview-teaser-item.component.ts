@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Listing } from '@tovi/common';
 import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
@@ -17,25 +16,25 @@ interface TeaserItemView {
 /** A small card of one preview listing in the teaser row. */
 @Component({
   selector: 'app-preview-teaser-item',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     @if (view(); as item) {
       <div class="item" data-testid="preview-teaser-item">
-        <img class="item__image" [src]="item.card.image" alt="" />
+        <img class="item__image" [src]="item.card.image" alt="" decoding="async" />
         <div class="item__text">
-          <span class="item__sticker"><ion-icon src="assets/icons/app-diamond.svg" />{{ 'preview.title' | translate }}</span>
+          <span class="item__sticker"><span class="mask-icon" data-icon="app-diamond"></span>{{ 'preview.title' | translate }}</span>
           <p class="item__price">{{ item.price }}</p>
           <p>{{ item.title }}</p>
           <p>{{ item.locality }}</p>
           <p class="item__figures">
             <span>
               @if (item.card.surfaceType) {
-                <ion-icon [src]="'assets/icons/app-' + item.card.surfaceType + '.svg'" />
+                <span class="mask-icon" [attr.data-icon]="'app-' + item.card.surfaceType"></span>
               }
               {{ item.card.surface }}
             </span>
             @if (!item.card.isLand) {
-              <span><ion-icon src="assets/icons/app-bed.svg" />{{ item.card.bedrooms }}</span>
+              <span><span class="mask-icon" data-icon="app-bed"></span>{{ item.card.bedrooms }}</span>
             }
           </p>
         </div>
@@ -50,6 +49,7 @@ interface TeaserItemView {
     .item__sticker { display: inline-flex; gap: 4px; align-items: center; padding: 0 8px; border-radius: 10px; background: #4ed5d6; }
     .item__price { text-align: right; font-weight: 700; }
     .item__figures { display: flex; gap: 12px; }
+    .item__figures span { display: flex; gap: 4px; align-items: center; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
