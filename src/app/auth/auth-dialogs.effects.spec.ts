@@ -44,7 +44,12 @@ class ModalStack {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The dialogs load on first use; a few turns let those imports and the opening after them finish.
+const flush = async () => {
+  for (let turn = 0; turn < 5; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+};
 
 function setUp() {
   const actions$ = new Subject<Action>();
@@ -69,6 +74,18 @@ function setUp() {
 }
 
 describe('AuthDialogsEffects', () => {
+  // Loads the dialogs once, as a first opening would, so that the tests time only the opening itself.
+  beforeAll(() =>
+    Promise.all([
+      import('./login-dialog/login-dialog.component'),
+      import('./login2fa-dialog/login2fa-dialog.component'),
+      import('./register-dialog/register-dialog.component'),
+      import('./password-reset-dialog/password-reset-dialog.component'),
+      import('../shared/dialogs/madam-confirmation-dialog/madam-confirmation-dialog.component'),
+      import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component'),
+    ]),
+  );
+
   it('opens a login dialog on top for every request', async () => {
     const { actions$, modals } = setUp();
     actions$.next(AuthActions.openLoginDialog());

@@ -4,14 +4,28 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { concatMap, filter, from, map, mergeMap } from 'rxjs';
 
-import { ConfirmActionDialogComponent } from '../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component';
-import { MadamConfirmationDialogComponent } from '../shared/dialogs/madam-confirmation-dialog/madam-confirmation-dialog.component';
 import { AuthActions } from '../store/actions/auth.actions';
 import { ProfileActions } from '../store/actions/profile.actions';
-import { Login2faDialogComponent } from './login2fa-dialog/login2fa-dialog.component';
-import { LoginDialogComponent } from './login-dialog/login-dialog.component';
-import { PasswordResetDialogComponent } from './password-reset-dialog/password-reset-dialog.component';
-import { RegisterDialogComponent } from './register-dialog/register-dialog.component';
+
+type DialogLoader = () => Promise<Type<unknown>>;
+
+// The dialogs load when first opened, so that they and the controls only they use stay out of the start.
+const loginDialog: DialogLoader = () =>
+  import('./login-dialog/login-dialog.component').then((m) => m.LoginDialogComponent);
+const login2faDialog: DialogLoader = () =>
+  import('./login2fa-dialog/login2fa-dialog.component').then((m) => m.Login2faDialogComponent);
+const registerDialog: DialogLoader = () =>
+  import('./register-dialog/register-dialog.component').then((m) => m.RegisterDialogComponent);
+const passwordResetDialog: DialogLoader = () =>
+  import('./password-reset-dialog/password-reset-dialog.component').then((m) => m.PasswordResetDialogComponent);
+const informationBubble: DialogLoader = () =>
+  import('../shared/dialogs/madam-confirmation-dialog/madam-confirmation-dialog.component').then(
+    (m) => m.MadamConfirmationDialogComponent,
+  );
+const questionDialog: DialogLoader = () =>
+  import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component').then(
+    (m) => m.ConfirmActionDialogComponent,
+  );
 
 /** Opens, replaces and closes the sign-in dialogs, and shows the information bubbles after account actions. */
 @Injectable()
@@ -24,7 +38,7 @@ export class AuthDialogsEffects {
     () => {
       return this.actions$.pipe(
         ofType(AuthActions.openLoginDialog),
-        mergeMap(() => this.open(LoginDialogComponent)),
+        mergeMap(() => this.open(loginDialog)),
       );
     },
     { dispatch: false },
@@ -50,7 +64,7 @@ export class AuthDialogsEffects {
     () => {
       return this.actions$.pipe(
         ofType(AuthActions.loginUserPassRequested2FA),
-        concatMap(() => this.replaceTop(Login2faDialogComponent)),
+        concatMap(() => this.replaceTop(login2faDialog)),
       );
     },
     { dispatch: false },
@@ -130,7 +144,7 @@ export class AuthDialogsEffects {
     () => {
       return this.actions$.pipe(
         ofType(AuthActions.openPasswordResetDialog),
-        mergeMap(() => this.open(PasswordResetDialogComponent)),
+        mergeMap(() => this.open(passwordResetDialog)),
       );
     },
     { dispatch: false },
@@ -140,7 +154,7 @@ export class AuthDialogsEffects {
     () => {
       return this.actions$.pipe(
         ofType(AuthActions.switchToLogin),
-        concatMap(() => this.replaceTop(LoginDialogComponent)),
+        concatMap(() => this.replaceTop(loginDialog)),
       );
     },
     { dispatch: false },
@@ -150,14 +164,14 @@ export class AuthDialogsEffects {
     () => {
       return this.actions$.pipe(
         ofType(AuthActions.switchToRegister),
-        concatMap(() => this.replaceTop(RegisterDialogComponent)),
+        concatMap(() => this.replaceTop(registerDialog)),
       );
     },
     { dispatch: false },
   );
 
-  private async open(component: Type<unknown>): Promise<void> {
-    const modal = await this.modalController.create({ component });
+  private async open(load: DialogLoader): Promise<void> {
+    const modal = await this.modalController.create({ component: await load() });
     await modal.present();
   }
 
@@ -171,15 +185,15 @@ export class AuthDialogsEffects {
     await next();
   }
 
-  private replaceTop(component: Type<unknown>): Promise<void> {
-    return this.closeTopThen(() => this.open(component));
+  private replaceTop(load: DialogLoader): Promise<void> {
+    return this.closeTopThen(() => this.open(load));
   }
 
   /** The information bubble, with its text translated in the language current now. */
   private async openBubble(key: string): Promise<void> {
     const text = this.translate.instant(key) as string;
     const modal = await this.modalController.create({
-      component: MadamConfirmationDialogComponent,
+      component: await informationBubble(),
       componentProps: { text },
       cssClass: 'transparent',
       showBackdrop: true,
@@ -189,7 +203,7 @@ export class AuthDialogsEffects {
 
   private async askToCancel2fa(): Promise<unknown> {
     const modal = await this.modalController.create({
-      component: ConfirmActionDialogComponent,
+      component: await questionDialog(),
       componentProps: {
         question: 'login-2fa-confirmation-dialog.cancel.question',
         confirmText: 'login-2fa-confirmation-dialog.cancel.yes',

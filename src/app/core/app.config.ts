@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { environment } from '@env/environment';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
@@ -36,6 +36,7 @@ import { provideConsent } from './consent/provide-consent';
 import { DeeplinkService } from './deeplink/deeplink.service';
 import { StatusBarService } from './device/status-bar.service';
 import { createTranslateLoader } from './i18n/create-translate-loader';
+import { IdlePreloading } from './idle-preloading';
 import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
 import { PlacesRepository } from './places/places-repository';
@@ -52,7 +53,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       provideBrowserGlobalErrorListeners(),
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(appRoutes, withPreloading(PreloadAllModules)),
+      provideRouter(appRoutes, withPreloading(IdlePreloading)),
       provideHttpClient(withInterceptorsFromDi()),
       {
         provide: ALLOWED_SCRIPT_ORIGINS,

@@ -73,9 +73,23 @@ function setUp({ anonymous = false, dialogAnswers = [] as unknown[], hasPermissi
   return { api, modalController, store, dispatched, searches, login, permission };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+// The dialogs load on first use; a few turns let those imports and the opening after them finish.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+};
 
 describe('SavedSearchesEffects', () => {
+  // Loads the dialogs once, as a first opening would, so that the tests time only the opening itself.
+  beforeAll(() =>
+    Promise.all([
+      import('./save-search-dialog/save-search-dialog.component'),
+      import('./save-search-name-dialog/save-search-name-dialog.component'),
+      import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component'),
+    ]),
+  );
+
   it('fetches both kinds at start', () => {
     const { searches } = setUp();
     expect(searches()).toMatchObject({ lastSearch: lastWithPreview, savedSearches: [withAlerts, withoutAlerts] });

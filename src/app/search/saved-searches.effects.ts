@@ -20,7 +20,6 @@ import {
 } from 'rxjs';
 
 import { withoutPreview } from '../results/page-request';
-import { ConfirmActionDialogComponent } from '../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component';
 import { AuthActions } from '../store/actions/auth.actions';
 import { FavoritesActions } from '../store/actions/favorites.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
@@ -30,8 +29,7 @@ import { toStoredError } from '../store/models/stored-error';
 import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { EMAIL_ALERT_TIMES } from '../store/reducers/searches.reducer';
 import { selectLastSearch, selectSavedSearches } from '../store/reducers/searches.selectors';
-import { SaveSearchChoice, SaveSearchDialogComponent } from './save-search-dialog/save-search-dialog.component';
-import { SaveSearchNameDialogComponent } from './save-search-name-dialog/save-search-name-dialog.component';
+import type { SaveSearchChoice } from './save-search-dialog/save-search-dialog.component';
 
 const selectSavedSearchById = (id: string | undefined) =>
   createSelector(selectSavedSearches, (searches) => searches?.find((record) => record.id === id));
@@ -170,11 +168,15 @@ export class SavedSearchesEffects {
     () => {
       return this.actions$.pipe(
         ofType(SearchesActions.editSavedSearchName),
-        mergeMap(() =>
-          this.modalController
-            .create({ component: SaveSearchNameDialogComponent, cssClass: 'transparent', showBackdrop: true })
-            .then((modal) => modal.present()),
-        ),
+        mergeMap(async () => {
+          const { SaveSearchNameDialogComponent } = await import('./save-search-name-dialog/save-search-name-dialog.component');
+          const modal = await this.modalController.create({
+            component: SaveSearchNameDialogComponent,
+            cssClass: 'transparent',
+            showBackdrop: true,
+          });
+          await modal.present();
+        }),
       );
     },
     { dispatch: false },
@@ -267,18 +269,20 @@ export class SavedSearchesEffects {
   /** Yields once when the user agreed to sign in and did; nothing otherwise. */
   private signInFirst(): Observable<unknown> {
     return from(
-      this.modalController.create({
-        component: ConfirmActionDialogComponent,
+      import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component').then(({ ConfirmActionDialogComponent }) =>
+        this.modalController.create({
+          component: ConfirmActionDialogComponent,
         componentProps: {
           question: 'saved.search_login_request',
           cancelText: 'favorites-login-dialog.cancel',
           confirmText: 'favorites-login-dialog.login',
-        },
-        cssClass: 'transparent',
-        showBackdrop: true,
-        backdropDismiss: false,
-        keyboardClose: false,
-      }),
+          },
+          cssClass: 'transparent',
+          showBackdrop: true,
+          backdropDismiss: false,
+          keyboardClose: false,
+        }),
+      ),
     ).pipe(
       mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<boolean>()))),
       filter(({ data }) => data === true),
@@ -289,13 +293,15 @@ export class SavedSearchesEffects {
   /** The save dialog's name and alert choice; nothing when it was closed without one. */
   private askNameAndAlerts(): Observable<SaveSearchChoice> {
     return from(
-      this.modalController.create({
-        component: SaveSearchDialogComponent,
-        cssClass: 'transparent',
-        showBackdrop: true,
-        backdropDismiss: false,
-        keyboardClose: false,
-      }),
+      import('./save-search-dialog/save-search-dialog.component').then(({ SaveSearchDialogComponent }) =>
+        this.modalController.create({
+          component: SaveSearchDialogComponent,
+          cssClass: 'transparent',
+          showBackdrop: true,
+          backdropDismiss: false,
+          keyboardClose: false,
+        }),
+      ),
     ).pipe(
       mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<SaveSearchChoice>()))),
       map(({ data }) => data),

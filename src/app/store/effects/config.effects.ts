@@ -10,7 +10,6 @@ import { EnvironmentService } from '../../core/environment.service';
 import { NetworkService } from '../../core/network/network.service';
 import { isPlacesTable } from '../../core/places/is-places-table';
 import { PlacesRepository } from '../../core/places/places-repository';
-import { UpdateDialogComponent } from '../../core/update-dialog/update-dialog.component';
 import { ConfigActions } from '../actions/config.actions';
 import { isRemoteConfig } from '../models/is-remote-config';
 import { MinVersion } from '../models/remote-config';
@@ -102,6 +101,8 @@ export class ConfigEffects implements OnInitEffects {
       return this.actions$.pipe(
         ofType(ConfigActions.displayUpdateDialog),
         mergeMap(async () => {
+          // Loaded when first needed, so that the dialog stays out of the start.
+          const { UpdateDialogComponent } = await import('../../core/update-dialog/update-dialog.component');
           const modal = await this.modalController.create({
             component: UpdateDialogComponent,
             animated: false,

@@ -4,7 +4,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { mergeMap } from 'rxjs';
 
-import { ErrorDialogComponent } from '../../shared/dialogs/error-dialog/error-dialog.component';
 
 /** Failures that open the error bubble with its generic text. */
 export const GENERIC_ERROR_ACTION_TYPES = [
@@ -63,6 +62,8 @@ export class ErrorEffects {
   );
 
   async createErrorModal(error = ''): Promise<void> {
+    // Loaded when first needed, so that the dialog stays out of the start.
+    const { ErrorDialogComponent } = await import('../../shared/dialogs/error-dialog/error-dialog.component');
     const modal = await this.modalController.create({
       component: ErrorDialogComponent,
       cssClass: 'transparent',
