@@ -9,6 +9,9 @@ test('the stored last search runs at start and further pages load while scrollin
 
   await expect(page.locator('app-listing-item [data-listing-id]').first()).toBeVisible();
   await expect(page.getByTestId('active-query-label')).toContainText('Te koop');
+  await expect
+    .poll(() => page.locator('app-listing-item img.card__energy').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length))
+    .toBeGreaterThan(0);
   expect(pages(searches)[0]).toBe(0);
   // Anonymous users get a preview request beside every page.
   expect(searches.some(({ paging, filter }) => paging.size === 3 && (filter['preview'] as { true: boolean }).true)).toBe(true);
