@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EstateStatus, SearchType } from '@tovi/common';
 import { concatMap, defer, filter, map, mergeMap, Observable, take, tap, withLatestFrom } from 'rxjs';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Action, createSelector, Store } from '@ngrx/store';
 import { CreateSavedSearchBody, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';

@@ -1,5 +1,5 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { fromEvent, map, merge, mergeMap, Observable, ReplaySubject, Subscription, timer } from 'rxjs';
 
 import { ConnectionType, isCellular } from './connection-type';

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { ActionPerformed, PushNotificationSchema, PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Action, Store } from '@ngrx/store';
 
 import { NativeShell } from '../device/native-shell';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AdvertisingId, AdvertisingStatus } from '@capacitor-community/advertising-id';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 export enum TrackingPermission {
   TRACKING_PERMISSION_NOT_DETERMINED = 0,

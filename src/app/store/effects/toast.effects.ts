@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { _, TranslateService } from '@ngx-translate/core';
 import { SavedSearch } from '@tovi/common';
