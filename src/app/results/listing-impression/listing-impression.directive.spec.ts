@@ -7,36 +7,7 @@ import { ListingResultsFacade } from '../../store/facades/listing-results.facade
 import { listing } from '../../store/testing/store-fixtures';
 import { IMPRESSION_DWELL_MS, ListingImpressionDirective } from './listing-impression.directive';
 import { ListingImpressions } from './listing-impressions';
-
-/** Observers the test drives: the watching ones are made with options, the one-shot checks without. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  readonly observed = new Set<Element>();
-
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options?: IntersectionObserverInit,
-  ) {
-    FakeObserver.made.push(this);
-  }
-
-  observe(target: Element): void {
-    this.observed.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.observed.delete(target);
-  }
-
-  disconnect(): void {
-    this.observed.clear();
-  }
-
-  report(isIntersecting: boolean): void {
-    const [target] = [...this.observed];
-    this.callback([{ target, isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 } as IntersectionObserverEntry], this as never);
-  }
-}
+import { FakeIntersectionObserver } from '../../shared/intersection/testing/fake-intersection-observer';
 
 @Component({
   imports: [ListingImpressionDirective],
@@ -54,8 +25,8 @@ class ResultListHostComponent {
 describe('ListingImpressionDirective', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    FakeObserver.made = [];
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    FakeIntersectionObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -69,12 +40,12 @@ describe('ListingImpressionDirective', () => {
     fixture.detectChanges();
     const card = (name: string) => fixture.nativeElement.querySelector(`[data-testid="${name}"]`) as HTMLElement;
     const watcherOf = (name: string) =>
-      FakeObserver.made.filter((observer) => observer.options && observer.observed.has(card(name))).at(-1);
+      FakeIntersectionObserver.made.filter((observer) => observer.options && observer.observed.has(card(name))).at(-1);
     /** The card comes on screen and, after the dwell time, the one-shot check gives the answer. */
     const show = async (name: string, stillOnScreen = true) => {
       watcherOf(name)!.report(true);
       await vi.advanceTimersByTimeAsync(IMPRESSION_DWELL_MS);
-      FakeObserver.made.at(-1)!.report(stillOnScreen);
+      FakeIntersectionObserver.made.at(-1)!.report(stillOnScreen);
       await vi.advanceTimersByTimeAsync(0);
     };
     const give = (name: 'first' | 'second', value: Listing | undefined) => {
