@@ -12,6 +12,7 @@ const BACKEND_PORT = 3100;
 const APP_PORT = 4390;
 const OUTPUT_DIR = 'dist/bench-e2e';
 const CPU_SLOWDOWN = 4;
+const NO_SLOWDOWN = 1;
 const SCROLL_STEP_PX = 1500;
 const SCROLL_LIMIT_MS = 150_000;
 const COLD_LOADS = 5;
@@ -61,11 +62,11 @@ async function coldLoad(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
-async function openResultsTab(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function openResultsTab(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.addInitScript((lastSearch) => {
     localStorage.setItem('searches', JSON.stringify({ savedSearches: null, lastSearch, loading: false }));
   }, LAST_SEARCH);
@@ -74,10 +75,45 @@ async function openResultsTab(browser: Browser): Promise<{ context: BrowserConte
   return { context, page };
 }
 
+/** Scrolls the loaded results tab to the end of the list and prints its longest task. */
+async function scrollToEnd(page: Page, slowdown: number): Promise<void> {
+  await watchLongTasks(page);
+  // One scroll step per frame; at the bottom the list moves back and forth until the last page is in.
+  // A text, so that the bundler's helpers do not reach the page.
+  const steps = (await page.evaluate(`new Promise((resolve) => {
+    const element = document.querySelector('[data-testid="estate-list"]');
+    const started = performance.now();
+    let frames = 0;
+    const tick = () => {
+      frames++;
+      const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      if ((atBottom && element.querySelector('app-no-more-results')) || performance.now() - started > ${SCROLL_LIMIT_MS}) {
+        resolve(frames);
+        return;
+      }
+      element.scrollBy(0, atBottom ? -${SCROLL_STEP_PX} : ${SCROLL_STEP_PX});
+      requestAnimationFrame(tick);
+    };
+    tick();
+  })`)) as number;
+  await page.waitForTimeout(500);
+  const { longest, longTasks, cards, atEnd } = await page.evaluate(() => ({
+    ...(window as unknown as { longest: number; longTasks: number }),
+    cards: document.querySelectorAll('app-listing-item').length,
+    atEnd: !!document.querySelector('app-no-more-results'),
+  }));
+  const reached = atEnd ? 'to the end' : `for ${SCROLL_LIMIT_MS / 1000} s without reaching the end`;
+  const target = slowdown === CPU_SLOWDOWN ? `; target no task over ${LONGEST_TASK_TARGET_MS} ms: ${verdict(longest <= LONGEST_TASK_TARGET_MS)}` : '';
+  console.log(
+    `scrolling ${reached} (${slowdown === NO_SLOWDOWN ? 'CPU not slowed down' : `CPU ${slowdown}x slower`}, ${steps} frames, ${SCROLL_STEP_PX} px each, ${cards} cards rendered at the end): ` +
+      (longTasks ? `longest task ${longest.toFixed(0)} ms, ${longTasks} tasks over 50 ms` : 'no task over 50 ms') + target,
+  );
+}
+
 /**
  * Cold starts of the results tab with a stored last search of about 3 000 results, with the CPU slowed
  * down 4 times: the time to the first result card (median and slowest of several loads, since one load
- * varies with the machine's other work), then the longest task while scrolling to the end.
+ * varies with the machine's other work), then the longest task while scrolling to the end, slowed down and not.
  */
 export async function resultsList(): Promise<void> {
   execSync(`npx ng build --configuration e2e --output-path ${OUTPUT_DIR}`, { stdio: 'ignore' });
@@ -93,7 +129,7 @@ export async function resultsList(): Promise<void> {
       loads.push(await coldLoad(page));
       await context.close();
     }
-    const { page } = await openResultsTab(browser);
+    const { context, page } = await openResultsTab(browser);
     loads.push(await coldLoad(page));
     const sorted = [...loads].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)];
@@ -104,37 +140,13 @@ export async function resultsList(): Promise<void> {
         `target under ${FIRST_CARDS_TARGET_MS} ms: ${verdict(median < FIRST_CARDS_TARGET_MS)}`,
     );
 
-    await watchLongTasks(page);
-    // One scroll step per frame; at the bottom the list moves back and forth until the last page is in.
-    // A text, so that the bundler's helpers do not reach the page.
-    const steps = (await page.evaluate(`new Promise((resolve) => {
-      const element = document.querySelector('[data-testid="estate-list"]');
-      const started = performance.now();
-      let frames = 0;
-      const tick = () => {
-        frames++;
-        const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-        if ((atBottom && element.querySelector('app-no-more-results')) || performance.now() - started > ${SCROLL_LIMIT_MS}) {
-          resolve(frames);
-          return;
-        }
-        element.scrollBy(0, atBottom ? -${SCROLL_STEP_PX} : ${SCROLL_STEP_PX});
-        requestAnimationFrame(tick);
-      };
-      tick();
-    })`)) as number;
-    await page.waitForTimeout(500);
-    const { longest, longTasks, cards, atEnd } = await page.evaluate(() => ({
-      ...(window as unknown as { longest: number; longTasks: number }),
-      cards: document.querySelectorAll('app-listing-item').length,
-      atEnd: !!document.querySelector('app-no-more-results'),
-    }));
-    const reached = atEnd ? 'to the end' : `for ${SCROLL_LIMIT_MS / 1000} s without reaching the end`;
-    console.log(
-      `scrolling ${reached} (${steps} frames, ${SCROLL_STEP_PX} px each, ${cards} cards rendered at the end): ` +
-        `longest task ${longest.toFixed(0)} ms, ${longTasks} tasks over 50 ms; ` +
-        `target no task over ${LONGEST_TASK_TARGET_MS} ms: ${verdict(longest <= LONGEST_TASK_TARGET_MS)}`,
-    );
+    await scrollToEnd(page, CPU_SLOWDOWN);
+    await context.close();
+    // The same scroll on an unthrottled CPU, to show how far the slow phone is from it.
+    const fast = await openResultsTab(browser, NO_SLOWDOWN);
+    await coldLoad(fast.page);
+    await scrollToEnd(fast.page, NO_SLOWDOWN);
+    await fast.context.close();
   } finally {
     await browser.close();
     process.kill(-app.pid!);

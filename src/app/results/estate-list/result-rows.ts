@@ -24,13 +24,16 @@ export interface RowSource {
  * advertisement row while results are still to come.
  */
 export function writeRows(rows: ResultRow[], { results, totalResults, anonymous, totalPreviewResults }: RowSource): ResultRow[] {
-  const filled: ResultRow[] = [...results];
+  // One pass: an advertisement row goes in front of the result that would otherwise stand at its index.
+  const filled: ResultRow[] = [];
+  const withAds = results.length >= MIN_RESULTS_FOR_ADS;
   let ads = 0;
-  if (filled.length >= MIN_RESULTS_FOR_ADS) {
-    for (let index = FIRST_AD_INDEX; index < filled.length; index += AD_STRIDE) {
-      filled.splice(index, 0, AD_ROW);
+  for (const result of results) {
+    if (withAds && filled.length === FIRST_AD_INDEX + ads * AD_STRIDE) {
+      filled.push(AD_ROW);
       ads++;
     }
+    filled.push(result);
   }
   if (anonymous && totalPreviewResults > 0) {
     filled.splice(Math.min(TEASER_INDEX, filled.length), 0, TEASER_ROW);
