@@ -1,7 +1,10 @@
 import { createRequire } from 'node:module';
 
-import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import { feature, merge, mesh } from 'topojson-client';
+
+// The topology types, as the client's own declarations name them.
+type WorldTopology = Parameters<typeof mesh>[0];
+type ObjectCollection = Exclude<Parameters<typeof merge>[1], unknown[]>;
 
 /** A straight piece of coast or border in world coordinates: x and y from 0 to 1 across the Web Mercator square. */
 export interface Segment {
@@ -29,11 +32,8 @@ let geometry: MapGeometry | undefined;
 /** Land and borders of Natural Earth (1:10m), read once and kept. */
 export function mapGeometry(): MapGeometry {
   if (!geometry) {
-    const topology = createRequire(import.meta.url)('world-atlas/countries-10m.json') as Topology<{
-      countries: GeometryCollection;
-      land: GeometryCollection;
-    }>;
-    const land = feature(topology, topology.objects.land);
+    const topology = createRequire(import.meta.url)('world-atlas/countries-10m.json') as WorldTopology;
+    const land = feature(topology, topology.objects['land'] as ObjectCollection);
     const coast: Segment[] = [];
     for (const item of land.features) {
       const polygons = item.geometry.type === 'Polygon' ? [item.geometry.coordinates] : item.geometry.type === 'MultiPolygon' ? item.geometry.coordinates : [];
@@ -47,7 +47,7 @@ export function mapGeometry(): MapGeometry {
       }
     }
     const borders: Segment[] = [];
-    const lines = mesh(topology, topology.objects.countries, (a, b) => a !== b);
+    const lines = mesh(topology, topology.objects['countries'] as ObjectCollection, (a, b) => a !== b);
     for (const line of lines.coordinates) {
       for (let i = 0; i + 1 < line.length; i++) {
         const [a, b] = [line[i], line[i + 1]] as [number, number][];
