@@ -13,9 +13,12 @@ const APP_PORT = 4390;
 const OUTPUT_DIR = 'dist/bench-e2e';
 const CPU_SLOWDOWN = 4;
 const NO_SLOWDOWN = 1;
-const SCROLL_STEP_PX = 1500;
-const SCROLL_LIMIT_MS = 150_000;
-const COLD_LOADS = 5;
+const STRESS_STEP_PX = 1500;
+// A fling on a phone tops out near 8 000 px/s; the 1.14 M px of 3 000 results then take about 145 s.
+const FLING_PX_PER_S = 8000;
+const SCROLL_LIMIT_MS = 200_000;
+// BENCH_SKIP_COLD_LOADS=1 loads the tab once, for quicker rounds while working on the scroll.
+const COLD_LOADS = process.env['BENCH_SKIP_COLD_LOADS'] ? 1 : 5;
 const FIRST_CARDS_TARGET_MS = 1500;
 const LONGEST_TASK_TARGET_MS = 50;
 
@@ -75,23 +78,37 @@ async function openResultsTab(browser: Browser, slowdown = CPU_SLOWDOWN): Promis
   return { context, page };
 }
 
+/** How the list is scrolled: a fixed jump per frame, or a time-based speed (a slow frame jumps further). */
+type ScrollMode = { kind: 'stress'; pxPerFrame: number } | { kind: 'fling'; pxPerSecond: number };
+
+const STRESS: ScrollMode = { kind: 'stress', pxPerFrame: STRESS_STEP_PX };
+const FLING: ScrollMode = { kind: 'fling', pxPerSecond: FLING_PX_PER_S };
+
+function describe(mode: ScrollMode): string {
+  return mode.kind === 'stress' ? `${mode.pxPerFrame} px a frame` : `${mode.pxPerSecond} px/s, a fling's top speed`;
+}
+
 /** Scrolls the loaded results tab to the end of the list and prints its longest task. */
-async function scrollToEnd(page: Page, slowdown: number): Promise<void> {
+async function scrollToEnd(page: Page, slowdown: number, mode: ScrollMode): Promise<void> {
   await watchLongTasks(page);
   // One scroll step per frame; at the bottom the list moves back and forth until the last page is in.
   // A text, so that the bundler's helpers do not reach the page.
+  const stepOf = mode.kind === 'stress' ? `${mode.pxPerFrame}` : `(now - previous) * ${mode.pxPerSecond / 1000}`;
   const steps = (await page.evaluate(`new Promise((resolve) => {
     const element = document.querySelector('[data-testid="estate-list"]');
     const started = performance.now();
+    let previous = started;
     let frames = 0;
-    const tick = () => {
+    const tick = (now = performance.now()) => {
       frames++;
       const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-      if ((atBottom && element.querySelector('app-no-more-results')) || performance.now() - started > ${SCROLL_LIMIT_MS}) {
+      if ((atBottom && element.querySelector('app-no-more-results')) || now - started > ${SCROLL_LIMIT_MS}) {
         resolve(frames);
         return;
       }
-      element.scrollBy(0, atBottom ? -${SCROLL_STEP_PX} : ${SCROLL_STEP_PX});
+      const step = Math.max(1, ${stepOf});
+      previous = now;
+      element.scrollBy(0, atBottom ? -step : step);
       requestAnimationFrame(tick);
     };
     tick();
@@ -105,7 +122,7 @@ async function scrollToEnd(page: Page, slowdown: number): Promise<void> {
   const reached = atEnd ? 'to the end' : `for ${SCROLL_LIMIT_MS / 1000} s without reaching the end`;
   const target = slowdown === CPU_SLOWDOWN ? `; target no task over ${LONGEST_TASK_TARGET_MS} ms: ${verdict(longest <= LONGEST_TASK_TARGET_MS)}` : '';
   console.log(
-    `scrolling ${reached} (${slowdown === NO_SLOWDOWN ? 'CPU not slowed down' : `CPU ${slowdown}x slower`}, ${steps} frames, ${SCROLL_STEP_PX} px each, ${cards} cards rendered at the end): ` +
+    `scrolling ${reached} at ${describe(mode)} (${slowdown === NO_SLOWDOWN ? 'CPU not slowed down' : `CPU ${slowdown}x slower`}, ${steps} frames, ${cards} cards rendered at the end): ` +
       (longTasks ? `longest task ${longest.toFixed(0)} ms, ${longTasks} tasks over 50 ms` : 'no task over 50 ms') + target,
   );
 }
@@ -113,7 +130,8 @@ async function scrollToEnd(page: Page, slowdown: number): Promise<void> {
 /**
  * Cold starts of the results tab with a stored last search of about 3 000 results, with the CPU slowed
  * down 4 times: the time to the first result card (median and slowest of several loads, since one load
- * varies with the machine's other work), then the longest task while scrolling to the end, slowed down and not.
+ * varies with the machine's other work), then the longest task while scrolling to the end: a jump of 1 500 px
+ * a frame and a fling at 8 000 px/s slowed down, and the jumps on an unthrottled CPU.
  */
 export async function resultsList(): Promise<void> {
   execSync(`npx ng build --configuration e2e --output-path ${OUTPUT_DIR}`, { stdio: 'ignore' });
@@ -131,21 +149,28 @@ export async function resultsList(): Promise<void> {
     }
     const { context, page } = await openResultsTab(browser);
     loads.push(await coldLoad(page));
-    const sorted = [...loads].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    const slowest = sorted[sorted.length - 1];
-    console.log(
-      `first result cards after a cold load (CPU ${CPU_SLOWDOWN}x slower, ${COLD_LOADS} loads): median ${median.toFixed(0)} ms, ` +
-        `slowest ${slowest.toFixed(0)} ms [${loads.map((time) => time.toFixed(0)).join(', ')}]; ` +
-        `target under ${FIRST_CARDS_TARGET_MS} ms: ${verdict(median < FIRST_CARDS_TARGET_MS)}`,
-    );
-
-    await scrollToEnd(page, CPU_SLOWDOWN);
+    if (COLD_LOADS > 1) {
+      const sorted = [...loads].sort((a, b) => a - b);
+      const median = sorted[Math.floor(sorted.length / 2)];
+      const slowest = sorted[sorted.length - 1];
+      console.log(
+        `first result cards after a cold load (CPU ${CPU_SLOWDOWN}x slower, ${COLD_LOADS} loads): median ${median.toFixed(0)} ms, ` +
+          `slowest ${slowest.toFixed(0)} ms [${loads.map((time) => time.toFixed(0)).join(', ')}]; ` +
+          `target under ${FIRST_CARDS_TARGET_MS} ms: ${verdict(median < FIRST_CARDS_TARGET_MS)}`,
+      );
+    }
+    await scrollToEnd(page, CPU_SLOWDOWN, STRESS);
     await context.close();
-    // The same scroll on an unthrottled CPU, to show how far the slow phone is from it.
+
+    const fling = await openResultsTab(browser);
+    await coldLoad(fling.page);
+    await scrollToEnd(fling.page, CPU_SLOWDOWN, FLING);
+    await fling.context.close();
+
+    // The stress scroll on an unthrottled CPU, to show how far the slow phone is from it.
     const fast = await openResultsTab(browser, NO_SLOWDOWN);
     await coldLoad(fast.page);
-    await scrollToEnd(fast.page, NO_SLOWDOWN);
+    await scrollToEnd(fast.page, NO_SLOWDOWN, STRESS);
     await fast.context.close();
   } finally {
     await browser.close();
