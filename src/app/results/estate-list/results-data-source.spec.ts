@@ -35,6 +35,9 @@ describe('needsNextPage', () => {
 });
 
 describe('ResultsDataSource', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   function setUp(state: ListingResultsState, anonymous = false) {
     TestBed.configureTestingModule({
       providers: [
@@ -58,6 +61,7 @@ describe('ResultsDataSource', () => {
     store.setState({ listingResults: slice(30, 100, true) });
     viewChange.next(range(50));
     viewChange.next(range(60));
+    vi.runAllTimers();
     expect(dispatch.mock.calls).toEqual([[ResultsActions.fetchNextPage({ paging: { size: 30, from: 30 } })]]);
   });
 
@@ -66,7 +70,24 @@ describe('ResultsDataSource', () => {
     viewChange.next(range(20));
     store.setState({ listingResults: slice(30, 100, false) });
     viewChange.next(range(20));
+    vi.runAllTimers();
     expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the page in a task after the one that moved the rendered range', () => {
+    const { dispatch, viewChange } = setUp(slice(30, 100));
+    viewChange.next(range(20));
+    expect(dispatch).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing when disconnected before that task', () => {
+    const { dispatch, viewChange, source } = setUp(slice(30, 100));
+    viewChange.next(range(20));
+    source.disconnect();
+    vi.runAllTimers();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 
   it('emits the same array object on every change and a new one for a new connection', () => {
@@ -84,6 +105,7 @@ describe('ResultsDataSource', () => {
     const { dispatch, viewChange, source } = setUp(slice(30, 100));
     source.disconnect();
     viewChange.next(range(40));
+    vi.runAllTimers();
     expect(dispatch).not.toHaveBeenCalled();
   });
 });

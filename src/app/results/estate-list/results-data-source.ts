@@ -1,7 +1,7 @@
 import { CollectionViewer, DataSource, ListRange } from '@angular/cdk/collections';
 import { inject, Injectable } from '@angular/core';
 import { DEFAULT_PAGE_SIZE } from '@tovi/common';
-import { combineLatest, map, Observable, Subscription, withLatestFrom } from 'rxjs';
+import { asyncScheduler, combineLatest, filter, map, Observable, observeOn, Subscription, withLatestFrom } from 'rxjs';
 
 import { ResultsActions } from '../../store/actions/results.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
@@ -35,19 +35,30 @@ export class ResultsDataSource extends DataSource<ResultRow> {
     this.nextPageTrigger = undefined;
   }
 
-  /** A page in flight counts as loaded, and a page already asked for is not asked for again while it loads. */
+  /**
+   * A page in flight counts as loaded, and a page already asked for is not asked for again while it loads.
+   * The request leaves in a task of its own, so that the frame that moved the rendered range stays short.
+   */
   private nextPages(ranges: Observable<ListRange>): Subscription {
     let requestedFrom: number | null = null;
-    return ranges.pipe(withLatestFrom(this.resultsFacade.resultsState$)).subscribe(([range, state]) => {
-      const from = state.results.length;
-      if (!state.loading) {
-        requestedFrom = null;
-      }
-      if (needsNextPage(range, state) && requestedFrom !== from) {
-        requestedFrom = from;
-        this.resultsFacade.dispatch(ResultsActions.fetchNextPage({ paging: { size: DEFAULT_PAGE_SIZE, from } }));
-      }
-    });
+    return ranges
+      .pipe(
+        withLatestFrom(this.resultsFacade.resultsState$),
+        map(([range, state]) => {
+          const from = state.results.length;
+          if (!state.loading) {
+            requestedFrom = null;
+          }
+          if (!needsNextPage(range, state) || requestedFrom === from) {
+            return null;
+          }
+          requestedFrom = from;
+          return from;
+        }),
+        filter((from) => from !== null),
+        observeOn(asyncScheduler),
+      )
+      .subscribe((from) => this.resultsFacade.dispatch(ResultsActions.fetchNextPage({ paging: { size: DEFAULT_PAGE_SIZE, from } })));
   }
 }
 
