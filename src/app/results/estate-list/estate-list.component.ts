@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChi
 import { TranslatePipe } from '@ngx-translate/core';
 import { AD_SLOTS } from '@tovi/ads';
 import { DEFAULT_PAGE_SIZE, Listing } from '@tovi/common';
-import { debounceTime, distinctUntilChanged, filter, map, merge, skip, take } from 'rxjs';
+import { debounceTime, distinctUntilChanged, filter, map, merge, share, skip, take } from 'rxjs';
 
 import { BaseComponent } from '../../shared/base-component/base-component';
 import { fromIntersectionObserver } from '../../shared/intersection/from-intersection-observer';
@@ -14,6 +14,7 @@ import { ListingResultsFacade } from '../../store/facades/listing-results.facade
 import { AdComponent } from '../ad/ad.component';
 import { ListingImpressionDirective } from '../listing-impression/listing-impression.directive';
 import { ListingImpressions } from '../listing-impression/listing-impressions';
+import { CardFillScheduler } from '../listing-item/card-fill-scheduler';
 import { ListingItemComponent } from '../listing-item/listing-item.component';
 import { NoMoreResultsComponent } from '../no-more-results/no-more-results.component';
 import { PreviewTeaserComponent } from '../preview-teaser/preview-teaser.component';
@@ -40,7 +41,7 @@ const REFRESH_SETTLE_MS = 500;
     PreviewTeaserComponent,
     PullToRefreshComponent,
   ],
-  providers: [ListingImpressions],
+  providers: [ListingImpressions, CardFillScheduler],
   templateUrl: './estate-list.component.html',
   styleUrl: './estate-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +50,7 @@ export class EstateListComponent extends BaseComponent {
   private readonly resultsFacade = inject(ListingResultsFacade);
   private readonly authFacade = inject(AuthFacade);
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly fills = inject(CardFillScheduler);
 
   readonly rds = inject(ResultsDataSource);
   readonly SLOT = AD_SLOTS;
@@ -121,7 +123,11 @@ export class EstateListComponent extends BaseComponent {
 
     const scrolling$ = merge(scrolls$.pipe(map(() => true)), scrolls$.pipe(debounceTime(SCROLL_SETTLE_MS), map(() => false))).pipe(
       distinctUntilChanged(),
+      share(),
     );
+    // Cards that only flash past during a scroll get their content later, a few per task.
+    this.subscribeTo(scrolling$, (scrolling) => (this.fills.deferring = scrolling));
+    this.subscribeTo(viewport.renderedRangeStream, () => this.fills.wake());
     this.subscribeTo(scrolling$, (scrolling) => {
       const hide = viewport.measureScrollOffset('bottom') < END_ZONE || scrolling;
       this.resultsFacade.dispatch(ResultsActions.showViewSwitchButton({ userAction: !hide }));

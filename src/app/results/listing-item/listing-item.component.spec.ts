@@ -8,6 +8,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { FavoritesActions } from '../../store/actions/favorites.actions';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
 import { listing } from '../../store/testing/store-fixtures';
+import { CardFillScheduler } from './card-fill-scheduler';
 import { ListingItemComponent } from './listing-item.component';
 
 function modelOf(item: Listing, { archived = false, image = `https://photos.test/${item.id}.jpg` } = {}) {
@@ -34,7 +35,7 @@ function modelOf(item: Listing, { archived = false, image = `https://photos.test
 }
 
 describe('ListingItemComponent', () => {
-  function setUp(archived = false) {
+  function setUp(archived = false, fills?: CardFillScheduler) {
     const create = vi.fn((item: Listing) => new BehaviorSubject(modelOf(item, { archived })));
     const dispatch = vi.fn();
     const navigateForward = vi.fn();
@@ -44,6 +45,7 @@ describe('ListingItemComponent', () => {
         { provide: ListingViewModelFactory, useValue: { create } },
         { provide: FavoritesFacade, useValue: { isFavoriteListing: () => of(false), dispatch } },
         { provide: NavController, useValue: { navigateForward } },
+        fills ? [{ provide: CardFillScheduler, useValue: fills }] : [],
       ],
     });
     const fixture = TestBed.createComponent(ListingItemComponent);
@@ -94,5 +96,30 @@ describe('ListingItemComponent', () => {
     fixture.componentInstance.addFavoriteListing(new MouseEvent('click'));
     expect(navigateForward).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('in a scrolling list, shows the placeholder until its turn comes, then the listing; a tap works at once', async () => {
+    const fills = new CardFillScheduler();
+    fills.deferring = true;
+    const { fixture, create, navigateForward } = setUp(false, fills);
+    document.body.appendChild(fixture.nativeElement);
+    const title = () => fixture.nativeElement.querySelector('.card__title')?.textContent;
+
+    fixture.componentRef.setInput('listing', listing('a'));
+    fixture.detectChanges();
+    expect(create).not.toHaveBeenCalled();
+    expect(title()).toBeUndefined();
+    expect(fixture.nativeElement.querySelector('[data-listing-id="a"]')).not.toBeNull();
+    fixture.componentInstance.navigateToDetail(listing('a'));
+    expect(navigateForward).toHaveBeenCalledWith(['/detail', 'a']);
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(title()).toBe('Huis te koop (code-a)');
+
+    fills.deferring = false;
+    fixture.componentRef.setInput('listing', listing('b'));
+    expect(create).toHaveBeenLastCalledWith(listing('b'));
+    fixture.nativeElement.remove();
+    fills.ngOnDestroy();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, Input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Listing, RefererType } from '@tovi/common';
@@ -8,6 +8,7 @@ import { combineLatest, of, Subject, switchMap } from 'rxjs';
 import { BaseComponent } from '../../shared/base-component/base-component';
 import { FavoritesActions } from '../../store/actions/favorites.actions';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
+import { CardFillScheduler } from './card-fill-scheduler';
 import { cardViewOf, FALLBACK_IMAGE, ListingCardView } from './listing-card-view';
 
 /** A result card; without a listing it is the grey placeholder of a result not loaded yet. */
@@ -22,6 +23,10 @@ export class ListingItemComponent extends BaseComponent {
   private readonly factory = inject(ListingViewModelFactory);
   private readonly favoritesFacade = inject(FavoritesFacade);
   private readonly navController = inject(NavController);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** Only inside the result list, which fills its cards bit by bit while it scrolls. */
+  private readonly fills = inject(CardFillScheduler, { optional: true });
 
   private readonly listings = new Subject<Listing | undefined>();
   private current?: Listing;
@@ -41,7 +46,14 @@ export class ListingItemComponent extends BaseComponent {
     }
     this.followed = true;
     this.current = next;
-    this.listings.next(next);
+    if (next && this.fills?.deferring) {
+      // The placeholder until its turn, so that a recycled card shows nothing of its previous listing.
+      this.listings.next(undefined);
+      this.fills.schedule(this, this.element, () => this.fill());
+    } else {
+      this.fills?.cancel(this);
+      this.listings.next(next);
+    }
   }
 
   get listing(): Listing | undefined {
@@ -70,6 +82,11 @@ export class ListingItemComponent extends BaseComponent {
         this.imgLoaded.set(true);
       }
     });
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.fills?.cancel(this);
   }
 
   navigateToDetail(listing: Listing | undefined): void {
@@ -108,5 +125,11 @@ export class ListingItemComponent extends BaseComponent {
   onImgError(): void {
     this.imgLoaded.set(true);
     this.image.set(FALLBACK_IMAGE);
+  }
+
+  /** Builds the card in the scheduler's task rather than in the next frame. */
+  private fill(): void {
+    this.listings.next(this.current);
+    this.changeDetector.detectChanges();
   }
 }

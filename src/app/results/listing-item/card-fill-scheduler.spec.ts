@@ -1,0 +1,80 @@
+import { CardFillScheduler, FILL_BUDGET_MS } from './card-fill-scheduler';
+
+/** Lets the scheduler's posted task run. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('CardFillScheduler', () => {
+  let scheduler: CardFillScheduler;
+  let filled: string[];
+  const inPage = (): HTMLElement => document.body.appendChild(document.createElement('div'));
+  interface TestCard {
+    element: HTMLElement;
+    fill: () => void;
+  }
+  const card = (name: string, element = inPage()): TestCard => ({ element, fill: () => filled.push(name) });
+  const schedule = (...cards: TestCard[]) => cards.forEach((c) => scheduler.schedule(c, c.element, c.fill));
+
+  beforeEach(() => {
+    scheduler = new CardFillScheduler();
+    filled = [];
+  });
+  afterEach(() => {
+    scheduler.ngOnDestroy();
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
+
+  it('fills nothing in the task that asks, and the cards in the order they were asked for in a later one', async () => {
+    schedule(card('a'), card('b'));
+    expect(filled).toEqual([]);
+    await nextTask();
+    expect(filled).toEqual(['a', 'b']);
+  });
+
+  it('fills one card per task at least, and ends a task once its time is up', async () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    // A microtask runs at the end of the task that queued it: '|' marks where a task ended.
+    const timed = (name: string, cost: number) => {
+      const made = card(name);
+      return {
+        ...made,
+        fill: () => {
+          made.fill();
+          now += cost;
+          queueMicrotask(() => filled.push('|'));
+        },
+      };
+    };
+    schedule(timed('a', FILL_BUDGET_MS), timed('b', 1), timed('c', 1), timed('d', FILL_BUDGET_MS));
+
+    await nextTask();
+    expect(filled).toEqual(['a', '|', 'b', 'c', 'd', '|', '|', '|']);
+  });
+
+  it('skips a card whose row left the page and fills it once it is back and the list wakes the scheduler', async () => {
+    const away = card('away');
+    away.element.remove();
+    schedule(away, card('here'));
+    await nextTask();
+    expect(filled).toEqual(['here']);
+
+    document.body.appendChild(away.element);
+    await nextTask();
+    expect(filled).toEqual(['here']);
+    scheduler.wake();
+    await nextTask();
+    expect(filled).toEqual(['here', 'away']);
+  });
+
+  it('keeps only the latest fill of a card, and none once it is cancelled', async () => {
+    const first = card('first');
+    const again = { ...first, fill: () => filled.push('again') };
+    const cancelled = card('cancelled');
+    schedule(first, cancelled);
+    scheduler.schedule(first, first.element, again.fill);
+    scheduler.cancel(cancelled);
+    await nextTask();
+    expect(filled).toEqual(['again']);
+  });
+});

@@ -1,0 +1,68 @@
+import { Injectable, OnDestroy } from '@angular/core';
+
+/** Filling stops for the task once this much time has gone; every task fills at least one card. */
+export const FILL_BUDGET_MS = 8;
+
+interface Fill {
+  element: Element;
+  fill: () => void;
+}
+
+/**
+ * Fills result cards a few at a time, each batch in a task of its own, while the list scrolls: a frame
+ * then only moves placeholders, and a card whose row has already left the rendered rows (its element is
+ * out of the page) waits until it is back. The list says when it scrolls; when it does not, cards fill at once.
+ */
+@Injectable()
+export class CardFillScheduler implements OnDestroy {
+  /** Set by the list while it scrolls. */
+  deferring = false;
+
+  private readonly pending = new Map<object, Fill>();
+  private readonly channel = new MessageChannel();
+  private posted = false;
+
+  constructor() {
+    this.channel.port1.onmessage = () => this.run();
+  }
+
+  /** The card's latest fill replaces any earlier one still waiting. */
+  schedule(card: object, element: Element, fill: () => void): void {
+    this.pending.delete(card);
+    this.pending.set(card, { element, fill });
+    this.wake();
+  }
+
+  cancel(card: object): void {
+    this.pending.delete(card);
+  }
+
+  /** Looks again for waiting cards that are back in the page (the list calls it when its rendered rows change). */
+  wake(): void {
+    if (!this.posted && this.pending.size > 0) {
+      this.posted = true;
+      this.channel.port2.postMessage(null);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.pending.clear();
+    this.channel.port1.close();
+  }
+
+  private run(): void {
+    this.posted = false;
+    const deadline = performance.now() + FILL_BUDGET_MS;
+    for (const [card, { element, fill }] of this.pending) {
+      if (!element.isConnected) {
+        continue;
+      }
+      if (performance.now() >= deadline) {
+        this.wake();
+        return;
+      }
+      this.pending.delete(card);
+      fill();
+    }
+  }
+}
