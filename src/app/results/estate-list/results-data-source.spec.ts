@@ -101,6 +101,16 @@ describe('ResultsDataSource', () => {
     expect(next).not.toBe(emitted[0]);
   });
 
+  it('emits no rows for a change of the slice that leaves them as they are', () => {
+    const { store, emitted } = setUp(slice(30, 100));
+    const loaded = slice(30, 100);
+    store.setState({ listingResults: { ...loaded, totalPreviewResults: 3 } });
+    store.setState({ listingResults: { ...loaded, loading: true, totalPreviewResults: 3 } });
+    expect(emitted).toHaveLength(2);
+    store.setState({ listingResults: { ...loaded, results: [...loaded.results, listing('new')], totalPreviewResults: 3 } });
+    expect(emitted).toHaveLength(3);
+  });
+
   it('stops asking for pages once disconnected', () => {
     const { dispatch, viewChange, source } = setUp(slice(30, 100));
     source.disconnect();

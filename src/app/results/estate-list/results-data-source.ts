@@ -1,13 +1,13 @@
 import { CollectionViewer, DataSource, ListRange } from '@angular/cdk/collections';
 import { inject, Injectable } from '@angular/core';
 import { DEFAULT_PAGE_SIZE } from '@tovi/common';
-import { asyncScheduler, combineLatest, filter, map, Observable, observeOn, Subscription, withLatestFrom } from 'rxjs';
+import { asyncScheduler, combineLatest, distinctUntilChanged, filter, map, Observable, observeOn, Subscription, withLatestFrom } from 'rxjs';
 
 import { ResultsActions } from '../../store/actions/results.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
 import { ListingResultsFacade } from '../../store/facades/listing-results.facade';
 import { ListingResultsState } from '../../store/reducers/listing-results.reducer';
-import { ResultRow, writeRows } from './result-rows';
+import { ResultRow, RowSource, writeRows } from './result-rows';
 
 /** Rows that may remain below the rendered range before the next page is asked for. */
 export const NEXT_PAGE_LEAD = 15;
@@ -24,9 +24,10 @@ export class ResultsDataSource extends DataSource<ResultRow> {
     this.nextPageTrigger = this.nextPages(listViewer.viewChange);
     const rows: ResultRow[] = [];
     return combineLatest([this.resultsFacade.resultsState$, this.resultsFacade.totalPreviewResults$, this.anonymous$]).pipe(
-      map(([{ results, totalResults }, totalPreviewResults, anonymous]) =>
-        writeRows(rows, { results, totalResults, anonymous, totalPreviewResults }),
-      ),
+      map(([{ results, totalResults }, totalPreviewResults, anonymous]): RowSource => ({ results, totalResults, anonymous, totalPreviewResults })),
+      // A change of the slice that leaves the rows as they are (a page that starts loading) is not passed on.
+      distinctUntilChanged(sameRowSource),
+      map((source) => writeRows(rows, source)),
     );
   }
 
@@ -60,6 +61,15 @@ export class ResultsDataSource extends DataSource<ResultRow> {
       )
       .subscribe((from) => this.resultsFacade.dispatch(ResultsActions.fetchNextPage({ paging: { size: DEFAULT_PAGE_SIZE, from } })));
   }
+}
+
+function sameRowSource(previous: RowSource, next: RowSource): boolean {
+  return (
+    previous.results === next.results &&
+    previous.totalResults === next.totalResults &&
+    previous.anonymous === next.anonymous &&
+    previous.totalPreviewResults === next.totalPreviewResults
+  );
 }
 
 export function needsNextPage(range: ListRange, { results, loading, totalResults }: ListingResultsState): boolean {
