@@ -33,7 +33,6 @@ export class ListingItemComponent extends BaseComponent {
   private followed = false;
 
   protected readonly card = signal<ListingCardView | undefined>(undefined);
-  protected readonly hasModel = signal(false);
   protected readonly image = signal<string | undefined>(undefined);
   protected readonly imgLoaded = signal(false);
   protected readonly isFavoriteListing = signal(false);
@@ -71,7 +70,6 @@ export class ListingItemComponent extends BaseComponent {
     );
     this.subscribeTo(shown$, ([model, favorite]) => {
       const card = model ? cardViewOf(model) : undefined;
-      this.hasModel.set(!!model);
       this.card.set(card);
       this.isFavoriteListing.set(favorite);
       const image = model ? (card?.image ?? FALLBACK_IMAGE) : undefined;
