@@ -122,4 +122,28 @@ describe('ListingItemComponent', () => {
     fixture.nativeElement.remove();
     fills.ngOnDestroy();
   });
+
+  it('hides the previous listing of a recycled card while it waits; a tap on its star acts on the new listing', () => {
+    const fills = new CardFillScheduler();
+    const { fixture, create, dispatch } = setUp(false, fills);
+    const card = () => fixture.nativeElement.querySelector('.card') as HTMLElement;
+    fixture.componentRef.setInput('listing', listing('a'));
+    fixture.detectChanges();
+
+    fills.deferring = true;
+    fixture.componentRef.setInput('listing', listing('b'));
+    fixture.detectChanges();
+    expect(card().classList).toContain('__waiting');
+    expect(create).toHaveBeenCalledTimes(1);
+
+    fixture.nativeElement.querySelector('.card__star').click();
+    fixture.detectChanges();
+    expect(dispatch).toHaveBeenCalledWith(
+      FavoritesActions.showFavoritesLoginDialog({ listing: listing('b'), refererType: RefererType.RESULT_LIST }),
+    );
+    expect(create).toHaveBeenLastCalledWith(listing('b'));
+    expect(card().classList).not.toContain('__waiting');
+    expect(fixture.nativeElement.querySelector('.card__title').textContent).toBe('Huis te koop (code-b)');
+    fills.ngOnDestroy();
+  });
 });

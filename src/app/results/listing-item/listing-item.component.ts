@@ -36,6 +36,8 @@ export class ListingItemComponent extends BaseComponent {
   protected readonly image = signal<string | undefined>(undefined);
   protected readonly imgLoaded = signal(false);
   protected readonly isFavoriteListing = signal(false);
+  /** Waiting for its turn to be filled: shown as the placeholder, the previous content hidden, not rebuilt. */
+  protected readonly waiting = signal(false);
 
   /** Only a listing with another id is followed; a new record of the same listing changes nothing. */
   @Input() set listing(value: Listing | null | undefined) {
@@ -46,11 +48,11 @@ export class ListingItemComponent extends BaseComponent {
     this.followed = true;
     this.current = next;
     if (next && this.fills?.deferring) {
-      // The placeholder until its turn, so that a recycled card shows nothing of its previous listing.
-      this.listings.next(undefined);
+      this.waiting.set(true);
       this.fills.schedule(this, this.element, () => this.fill());
     } else {
       this.fills?.cancel(this);
+      this.waiting.set(false);
       this.listings.next(next);
     }
   }
@@ -91,11 +93,21 @@ export class ListingItemComponent extends BaseComponent {
     if (!listing) {
       return;
     }
+    this.settle();
     if (this.card()?.isArchived) {
       this.favoritesFacade.dispatch(FavoritesActions.deleteFavoriteListing({ listing, refererType: RefererType.RESULT_LIST }));
       return;
     }
     void this.navController.navigateForward(['/detail', listing.id]);
+  }
+
+  protected toggleFavorite(event: Event): void {
+    this.settle();
+    if (this.isFavoriteListing()) {
+      this.deleteFavoriteListing(event);
+    } else {
+      this.addFavoriteListing(event);
+    }
   }
 
   addFavoriteListing(event: Event): void {
@@ -127,7 +139,17 @@ export class ListingItemComponent extends BaseComponent {
 
   /** Builds the card in the scheduler's task rather than in the next frame. */
   private fill(): void {
+    this.waiting.set(false);
     this.listings.next(this.current);
     this.changeDetector.detectChanges();
+  }
+
+  /** A tap on a card still waiting acts on its listing, so it is filled first. */
+  private settle(): void {
+    if (this.waiting()) {
+      this.fills?.cancel(this);
+      this.waiting.set(false);
+      this.listings.next(this.current);
+    }
   }
 }
