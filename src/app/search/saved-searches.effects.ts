@@ -20,6 +20,7 @@ import {
 } from 'rxjs';
 
 import { withoutPreview } from '../results/page-request';
+import { createLazyModal, DialogLoader } from '../shared/dialogs/lazy-modal';
 import { AuthActions } from '../store/actions/auth.actions';
 import { FavoritesActions } from '../store/actions/favorites.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
@@ -35,6 +36,13 @@ const selectSavedSearchById = (id: string | undefined) =>
   createSelector(selectSavedSearches, (searches) => searches?.find((record) => record.id === id));
 
 const emailAlerts = (on: boolean) => (on ? { emailAlertTimes: [...EMAIL_ALERT_TIMES] } : {});
+
+const saveSearchDialog: DialogLoader = () =>
+  import('./save-search-dialog/save-search-dialog.component').then((m) => m.SaveSearchDialogComponent);
+const saveSearchNameDialog: DialogLoader = () =>
+  import('./save-search-name-dialog/save-search-name-dialog.component').then((m) => m.SaveSearchNameDialogComponent);
+const questionDialog: DialogLoader = () =>
+  import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component').then((m) => m.ConfirmActionDialogComponent);
 
 /** The PUT body of a saved search, with the e-mail alerts it is to have. */
 const updateBody = (record: SavedSearch, notification: boolean | undefined, emailAlertsOn: boolean): UpdateSavedSearchBody => ({
@@ -169,9 +177,7 @@ export class SavedSearchesEffects {
       return this.actions$.pipe(
         ofType(SearchesActions.editSavedSearchName),
         mergeMap(async () => {
-          const { SaveSearchNameDialogComponent } = await import('./save-search-name-dialog/save-search-name-dialog.component');
-          const modal = await this.modalController.create({
-            component: SaveSearchNameDialogComponent,
+          const modal = await createLazyModal(this.modalController, saveSearchNameDialog, {
             cssClass: 'transparent',
             showBackdrop: true,
           });
@@ -269,20 +275,17 @@ export class SavedSearchesEffects {
   /** Yields once when the user agreed to sign in and did; nothing otherwise. */
   private signInFirst(): Observable<unknown> {
     return from(
-      import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component').then(({ ConfirmActionDialogComponent }) =>
-        this.modalController.create({
-          component: ConfirmActionDialogComponent,
+      createLazyModal(this.modalController, questionDialog, {
         componentProps: {
           question: 'saved.search_login_request',
           cancelText: 'favorites-login-dialog.cancel',
           confirmText: 'favorites-login-dialog.login',
-          },
-          cssClass: 'transparent',
-          showBackdrop: true,
-          backdropDismiss: false,
-          keyboardClose: false,
-        }),
-      ),
+        },
+        cssClass: 'transparent',
+        showBackdrop: true,
+        backdropDismiss: false,
+        keyboardClose: false,
+      }),
     ).pipe(
       mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<boolean>()))),
       filter(({ data }) => data === true),
@@ -293,15 +296,12 @@ export class SavedSearchesEffects {
   /** The save dialog's name and alert choice; nothing when it was closed without one. */
   private askNameAndAlerts(): Observable<SaveSearchChoice> {
     return from(
-      import('./save-search-dialog/save-search-dialog.component').then(({ SaveSearchDialogComponent }) =>
-        this.modalController.create({
-          component: SaveSearchDialogComponent,
-          cssClass: 'transparent',
-          showBackdrop: true,
-          backdropDismiss: false,
-          keyboardClose: false,
-        }),
-      ),
+      createLazyModal(this.modalController, saveSearchDialog, {
+        cssClass: 'transparent',
+        showBackdrop: true,
+        backdropDismiss: false,
+        keyboardClose: false,
+      }),
     ).pipe(
       mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<SaveSearchChoice>()))),
       map(({ data }) => data),
