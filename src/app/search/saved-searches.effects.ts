@@ -6,8 +6,8 @@ import { Action, createSelector, Store } from '@ngrx/store';
 import { CreateSavedSearchBody, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';
 import {
   catchError,
+  concatMap,
   EMPTY,
-  exhaustMap,
   filter,
   from,
   map,
@@ -53,6 +53,7 @@ const updateBody = (record: SavedSearch, notification: boolean | undefined, emai
   ...emailAlerts(emailAlertsOn),
 });
 
+/** Requests of one kind wait for the one under way instead of being dropped, so every change reaches the server. */
 @Injectable()
 export class SavedSearchesEffects {
   private readonly actions$ = inject(Actions);
@@ -81,7 +82,7 @@ export class SavedSearchesEffects {
   readonly fetchSearches$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.fetchSearches),
-      exhaustMap(() =>
+      concatMap(() =>
         this.api.fetchSavedSearches().pipe(
           map((searches) => SearchesActions.fetchSearchesSuccess({ searches })),
           catchError((error: unknown) => of(SearchesActions.fetchSearchesError({ error: toStoredError(error) }))),
@@ -112,7 +113,7 @@ export class SavedSearchesEffects {
       mergeMap(({ lastSearch, choice }) =>
         (choice.push ? this.notificationsFacade.ensureHasPermissions() : of(true)).pipe(map(() => ({ lastSearch, choice }))),
       ),
-      exhaustMap(({ lastSearch, choice }) => {
+      concatMap(({ lastSearch, choice }) => {
         const body: CreateSavedSearchBody = {
           search: { ...lastSearch.search, filter: withoutPreview(lastSearch.search.filter ?? {}) },
           type: SearchType.SAVED_SEARCH,
@@ -129,7 +130,7 @@ export class SavedSearchesEffects {
   readonly recoverSavedSearch$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.recoverSavedSearchSuccess),
-      exhaustMap(({ search }) => this.create(search as CreateSavedSearchBody)),
+      concatMap(({ search }) => this.create(search as CreateSavedSearchBody)),
     );
   });
 
@@ -144,7 +145,7 @@ export class SavedSearchesEffects {
         ),
         withLatestFrom(this.store.select(selectLastSearch)),
         filter(([, lastSearch]) => !!lastSearch?.search),
-        exhaustMap(([, lastSearch]) =>
+        concatMap(([, lastSearch]) =>
           this.api
             .updateLastSavedSearch({ notification: lastSearch!.notification, search: lastSearch!.search })
             .pipe(catchError(() => EMPTY)),
@@ -165,7 +166,7 @@ export class SavedSearchesEffects {
   readonly setSavedSearchSorting$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.setSavedSearchSorting),
-      exhaustMap(({ search, options }) => {
+      concatMap(({ search, options }) => {
         const record: SavedSearch = { ...search, search: { filter: search.search.filter, sorting: [options] } };
         return this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes));
       }),
@@ -192,7 +193,7 @@ export class SavedSearchesEffects {
     return this.actions$.pipe(
       ofType(SearchesActions.updateSavedSearch),
       mergeMap(({ id }) => this.savedSearch(id)),
-      exhaustMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
+      concatMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
     );
   });
 
@@ -241,7 +242,7 @@ export class SavedSearchesEffects {
   readonly deleteSavedSearch$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.deleteSavedSearch),
-      exhaustMap(({ search }) =>
+      concatMap(({ search }) =>
         this.api.deleteSavedSearch(search.id!).pipe(
           map(() => SearchesActions.deleteSavedSearchSuccess({ search })),
           catchError((error: unknown) => of(SearchesActions.deleteSavedSearchError({ search, error: toStoredError(error) }))),
