@@ -242,6 +242,13 @@ describe('SavedSearchesEffects', () => {
       'updateSavedSearch',
       () => ['a', 'b'].map((id) => SearchesActions.updateSavedSearch({ id, filter: { status: { in: ['TO_RENT' as never] } } })),
     ],
+    ['rename', 'updateSavedSearch', () => ['Eerste', 'Tweede'].map((name) => SearchesActions.updateSavedSearchName({ search: { ...withAlerts, name } }))],
+    [
+      'push-alert change',
+      'updateSavedSearch',
+      () => [false, true].map((notification) => SearchesActions.toggleSavedSearchNotification({ search: withAlerts, notification })),
+    ],
+    ['change of e-mail alerts', 'updateSavedSearch', () => [withAlerts, withAlerts].map((search) => SearchesActions.toggleSavedSearchEmailAlertTimes({ search }))],
   ] as const)('sends a %s that arrives while the one before is under way once that one has answered', (_kind, method, triggers) => {
     const { api, store } = setUp();
     const pending = new Subject<{ saved_search_id: string }>();

@@ -200,7 +200,7 @@ export class SavedSearchesEffects {
   readonly updateSavedSearchName$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.updateSavedSearchName),
-      mergeMap(({ search }) => this.update(search, updateBody(search, search.notification, !!search.emailAlertTimes?.length))),
+      concatMap(({ search }) => this.update(search, updateBody(search, search.notification, !!search.emailAlertTimes?.length))),
     );
   });
 
@@ -227,7 +227,7 @@ export class SavedSearchesEffects {
   readonly toggleNotification$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.toggleSavedSearchNotification),
-      mergeMap(({ search, notification }) => this.update(search, updateBody(search, notification, !!search.emailAlertTimes?.length))),
+      concatMap(({ search, notification }) => this.update(search, updateBody(search, notification, !!search.emailAlertTimes?.length))),
     );
   });
 
@@ -235,7 +235,7 @@ export class SavedSearchesEffects {
     return this.actions$.pipe(
       ofType(SearchesActions.toggleSavedSearchEmailAlertTimes),
       mergeMap(({ search }) => this.savedSearch(search.id)),
-      mergeMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
+      concatMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
     );
   });
 
