@@ -140,6 +140,11 @@ export async function resultsList(): Promise<void> {
         `target under ${FIRST_CARDS_TARGET_MS} ms: ${verdict(median < FIRST_CARDS_TARGET_MS)}`,
     );
 
+    // RESULTS_LIST_LOADS_ONLY=1 skips the scrolling, for quick runs of the cold loads.
+    if (process.env['RESULTS_LIST_LOADS_ONLY'] === '1') {
+      await context.close();
+      return;
+    }
     await scrollToEnd(page, CPU_SLOWDOWN);
     await context.close();
     // The same scroll on an unthrottled CPU, to show how far the slow phone is from it.
