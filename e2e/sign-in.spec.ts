@@ -52,6 +52,15 @@ test('the first start gets one anonymous token', async ({ page }) => {
   expect(JSON.parse(tokenRequests[0])).toMatchObject({ locale: 'nl', deviceName: 'Not a mobile device', channel: 'mobile-app' });
 });
 
+test('Escape on the login dialog cancels it as its close button does', async ({ page }) => {
+  await start(page);
+  await openLogin(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('login-submit')).toBeHidden();
+  expect(await actionTypes(page)).toContain('[Auth] Cancel login');
+  expect(await slice<{ isLoginCancelled?: boolean }>(page, 'auth')).toMatchObject({ isLoginCancelled: true });
+});
+
 test('register, sign out and sign in again', async ({ page }) => {
   await start(page);
   const email = `nieuw-${Date.now()}@tovi.test`;

@@ -1,15 +1,13 @@
-import { inject, Injectable, Type } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { concatMap, filter, from, map, mergeMap } from 'rxjs';
 
+import { createLazyModal, DialogLoader } from '../shared/dialogs/lazy-modal';
 import { AuthActions } from '../store/actions/auth.actions';
 import { ProfileActions } from '../store/actions/profile.actions';
 
-type DialogLoader = () => Promise<Type<unknown>>;
-
-// The dialogs load when first opened, so that they and the controls only they use stay out of the start.
 const loginDialog: DialogLoader = () =>
   import('./login-dialog/login-dialog.component').then((m) => m.LoginDialogComponent);
 const login2faDialog: DialogLoader = () =>
@@ -171,7 +169,7 @@ export class AuthDialogsEffects {
   );
 
   private async open(load: DialogLoader): Promise<void> {
-    const modal = await this.modalController.create({ component: await load() });
+    const modal = await createLazyModal(this.modalController, load);
     await modal.present();
   }
 
@@ -192,8 +190,7 @@ export class AuthDialogsEffects {
   /** The information bubble, with its text translated in the language current now. */
   private async openBubble(key: string): Promise<void> {
     const text = this.translate.instant(key) as string;
-    const modal = await this.modalController.create({
-      component: await informationBubble(),
+    const modal = await createLazyModal(this.modalController, informationBubble, {
       componentProps: { text },
       cssClass: 'transparent',
       showBackdrop: true,
@@ -202,8 +199,7 @@ export class AuthDialogsEffects {
   }
 
   private async askToCancel2fa(): Promise<unknown> {
-    const modal = await this.modalController.create({
-      component: await questionDialog(),
+    const modal = await createLazyModal(this.modalController, questionDialog, {
       componentProps: {
         question: 'login-2fa-confirmation-dialog.cancel.question',
         confirmText: 'login-2fa-confirmation-dialog.cancel.yes',

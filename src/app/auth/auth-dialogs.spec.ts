@@ -1,23 +1,27 @@
 import { provideHttpClient } from '@angular/common/http';
+import { Type } from '@angular/core';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
-import { provideIonicAngular } from '@ionic/angular';
+import { IonModalToken, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UserApi } from '@tovi/common';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { MoreLinkType } from '../more/more-links';
+import { AuthActions } from '../store/actions/auth.actions';
 import { AppFacade } from '../store/facades/app.facade';
 import { AuthFacade } from '../store/facades/auth.facade';
+import { Login2faDialogComponent } from './login2fa-dialog/login2fa-dialog.component';
 import { LoginDialogComponent } from './login-dialog/login-dialog.component';
 import { PasswordResetDialogComponent } from './password-reset-dialog/password-reset-dialog.component';
 import { RegisterDialogComponent } from './register-dialog/register-dialog.component';
 
-function setUp(locale = 'nl') {
+function setUp(locale = 'nl', modal: Partial<HTMLIonModalElement> = {}) {
   const dispatch = vi.fn();
   TestBed.configureTestingModule({
     providers: [
+      { provide: IonModalToken, useValue: modal },
       provideIonicAngular(),
       provideTranslateService(),
       provideHttpClient(),
@@ -137,5 +141,22 @@ describe('PasswordResetDialogComponent', () => {
     form.setValue({ email: 'anna@tovi.test' });
     dialog.send();
     expect(dispatch).toHaveBeenCalledWith({ type: '[Auth] forgot password', email: 'anna@tovi.test' });
+  });
+});
+
+describe('the sign-in dialogs', () => {
+  it.each([
+    ['login', LoginDialogComponent, AuthActions.cancelLogin()],
+    ['register', RegisterDialogComponent, AuthActions.cancelRegister()],
+    ['second-factor', Login2faDialogComponent, AuthActions.verify2FATokenCancel()],
+  ] as [string, Type<unknown>, object][])('in the %s dialog the back button and Escape do what its close button does', async (_name, component, closeAction) => {
+    const modal: Partial<HTMLIonModalElement> = {};
+    const { dispatch } = setUp('nl', modal);
+    TestBed.createComponent(component);
+    const canDismiss = modal.canDismiss as (data?: unknown, role?: string) => Promise<boolean>;
+    expect(await canDismiss(undefined, 'backdrop')).toBe(false);
+    expect(dispatch.mock.calls).toEqual([[closeAction]]);
+    expect(await canDismiss(undefined, 'cancel')).toBe(true);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 });

@@ -164,6 +164,30 @@ describe('ListingResultsEffects', () => {
     );
   });
 
+  it('shows only the previews of the newest search in the teaser', () => {
+    const { sent, store, results } = setUp({ anonymous: true });
+    store.dispatch(SearchesActions.updateCurrentSearch({ filter: { status: { in: ['FOR_SALE' as never] } } }));
+    const previews = sent.filter(({ request }) => request.paging.size === 3);
+    expect(previews).toHaveLength(2);
+    previews[1].answer.next({ listings: page(50, 3), total: 7 });
+    previews[0].answer.next({ listings: page(0, 3), total: 12 });
+    expect(results()).toMatchObject({ totalPreviewResults: 7 });
+    expect(results().previewResults.map(({ id }) => id)).toEqual(['l50', 'l51', 'l52']);
+  });
+
+  it.each([
+    ['a second marker tap', ResultsActions.openListingInfoWindow({ code: 'b' }), { loading: true, listing: null }],
+    ['closing the info window', ResultsActions.closeListingInfoWindow(), null],
+  ])('drops the late listing of an earlier marker tap after %s', (_, next, infoWindow) => {
+    const { searchApi, store, results } = setUp();
+    const first = new Subject<Listing>();
+    searchApi.getListingByCode.mockReturnValueOnce(first).mockReturnValueOnce(new Subject<Listing>());
+    store.dispatch(ResultsActions.openListingInfoWindow({ code: 'a' }));
+    store.dispatch(next);
+    first.next(listing('a'));
+    expect(results().infoWindow ?? null).toEqual(infoWindow);
+  });
+
   it('keeps loading info-window listings after a failure', () => {
     const { searchApi, store, dispatched } = setUp();
     const first = new Subject<Listing>();

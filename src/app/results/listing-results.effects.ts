@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { AdTargeting, MolariService, ToviAdUnit } from '@tovi/ads';
 import { DEFAULT_PAGING, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
 import { toWebSearchUrl } from '@tovi/search-filter';
-import { catchError, concat, filter, map, mergeMap, Observable, of, take, tap, withLatestFrom } from 'rxjs';
+import { catchError, concat, filter, map, mergeMap, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 
 import { SOCIAL_MEDIA_PURPOSE } from '../core/consent/consent-settings';
 import { ConsentService } from '../core/consent/consent.service';
@@ -104,7 +104,8 @@ export class ListingResultsEffects {
   readonly previewResults$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(ResultsActions.fetchPreviewResults),
-      mergeMap(({ filter, sorting }) => {
+      // Only the newest search's previews reach the teaser.
+      switchMap(({ filter, sorting }) => {
         const previewFilter = withPreview(filter, true);
         return this.searchApi.search({ filter: previewFilter, paging: PREVIEW_PAGING, sorting }).pipe(
           map(({ listings, total }) =>
@@ -128,12 +129,15 @@ export class ListingResultsEffects {
 
   readonly loadInfowindow$ = createEffect(() => {
     return this.actions$.pipe(
-      ofType(ResultsActions.openListingInfoWindow),
-      mergeMap(({ code }) =>
-        this.searchApi.getListingByCode(code).pipe(
-          map((listing) => ResultsActions.openListingInfoWindowSuccess({ listing })),
-          catchError((error: unknown) => of(ResultsActions.openListingInfoWindowError({ error: toStoredError(error) }))),
-        ),
+      ofType(ResultsActions.openListingInfoWindow, ResultsActions.closeListingInfoWindow),
+      // The last marker tapped wins; a closed info window is not opened again by a late answer.
+      switchMap((action) =>
+        action.type === ResultsActions.openListingInfoWindow.type
+          ? this.searchApi.getListingByCode(action.code).pipe(
+              map((listing) => ResultsActions.openListingInfoWindowSuccess({ listing })),
+              catchError((error: unknown) => of(ResultsActions.openListingInfoWindowError({ error: toStoredError(error) }))),
+            )
+          : of(),
       ),
     );
   });

@@ -5,12 +5,15 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EstateStatus, SearchType } from '@tovi/common';
 import { concatMap, defer, filter, map, mergeMap, Observable, take, tap, withLatestFrom } from 'rxjs';
 
+import { createLazyModal, DialogLoader } from '../shared/dialogs/lazy-modal';
 import { EditSearchActions } from '../store/actions/edit-search.actions';
 import { ResultsActions } from '../store/actions/results.actions';
 import { EditSearchFacade } from '../store/facades/edit-search.facade';
 import { OptionsFacade } from '../store/facades/options.facade';
 import { SearchesFacade } from '../store/facades/searches.facade';
 import { SearchFormResult } from './search-page/search-form-result';
+
+const searchForm: DialogLoader = () => import('./search-page/search-page.component').then((m) => m.SearchPage);
 
 let openedForms = 0;
 
@@ -107,9 +110,8 @@ export class EditSearchEffects {
   /** Opens a form and yields once when it is committed; a form closed otherwise yields nothing. */
   private committedForm(): Observable<true> {
     return defer(async () => {
-      const { SearchPage } = await import('./search-page/search-page.component');
       const id = `search-form-${++openedForms}`;
-      const modal = await this.modalController.create({ component: SearchPage, id, componentProps: { modalId: id } });
+      const modal = await createLazyModal(this.modalController, searchForm, { id, componentProps: { modalId: id } });
       await modal.present();
       const { data } = await modal.onWillDismiss<SearchFormResult>();
       return data?.saved === true;

@@ -6,6 +6,7 @@ import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { MyKelmoApi, SavedSearch, SortOrder, SortType } from '@tovi/common';
 import { filter, of, Subject, take, throwError } from 'rxjs';
 
+import { AuthActions } from '../store/actions/auth.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
 import { AuthFacade } from '../store/facades/auth.facade';
 import { NotificationsFacade } from '../store/facades/notifications.facade';
@@ -206,6 +207,59 @@ describe('SavedSearchesEffects', () => {
     const options = { type: SortType.DATE, order: SortOrder.ASC };
     store.dispatch(SearchesActions.setSavedSearchSorting({ search: withoutAlerts, options }));
     expect(api.updateSavedSearch).toHaveBeenCalledWith('b', expect.objectContaining({ search: { filter: withoutAlerts.search.filter, sorting: [options] } }));
+  });
+
+  it('fetches again for a sign-in that comes while the fetch under the earlier token is under way', () => {
+    const { api, store, searches } = setUp();
+    const earlier = new Subject<SavedSearch[]>();
+    api.fetchSavedSearches.mockReturnValueOnce(earlier);
+    store.dispatch(SearchesActions.refreshSavedSearches());
+    store.dispatch(AuthActions.loginUserPassSuccess({ authenticationToken: { token: tokenWithRoles(['ROLE_USER']), refreshToken: 'r2' } }));
+    earlier.next([]);
+    earlier.complete();
+    expect(api.fetchSavedSearches).toHaveBeenCalledTimes(3);
+    expect(searches().savedSearches).toEqual([withAlerts, withoutAlerts]);
+  });
+
+  it.each([
+    ['deletion', 'deleteSavedSearch', () => [SearchesActions.deleteSavedSearch({ search: withAlerts }), SearchesActions.deleteSavedSearch({ search: withoutAlerts })]],
+    [
+      'last-search change',
+      'updateLastSavedSearch',
+      () => [
+        SearchesActions.updateCurrentSearch({ filter: { status: { in: ['TO_RENT' as never] } } }),
+        SearchesActions.updateCurrentSearch({ filter: { status: { in: ['FOR_SALE' as never] } } }),
+      ],
+    ],
+    ['re-creation', 'createSavedSearch', () => [withAlerts, withoutAlerts].map((search) => SearchesActions.recoverSavedSearchSuccess({ search }))],
+    [
+      'saved-search sorting',
+      'updateSavedSearch',
+      () => [SortOrder.ASC, SortOrder.DESC].map((order) => SearchesActions.setSavedSearchSorting({ search: withAlerts, options: { type: SortType.DATE, order } })),
+    ],
+    [
+      'saved-search filter',
+      'updateSavedSearch',
+      () => ['a', 'b'].map((id) => SearchesActions.updateSavedSearch({ id, filter: { status: { in: ['TO_RENT' as never] } } })),
+    ],
+    ['rename', 'updateSavedSearch', () => ['Eerste', 'Tweede'].map((name) => SearchesActions.updateSavedSearchName({ search: { ...withAlerts, name } }))],
+    [
+      'push-alert change',
+      'updateSavedSearch',
+      () => [false, true].map((notification) => SearchesActions.toggleSavedSearchNotification({ search: withAlerts, notification })),
+    ],
+    ['change of e-mail alerts', 'updateSavedSearch', () => [withAlerts, withAlerts].map((search) => SearchesActions.toggleSavedSearchEmailAlertTimes({ search }))],
+  ] as const)('sends a %s that arrives while the one before is under way once that one has answered', (_kind, method, triggers) => {
+    const { api, store } = setUp();
+    const pending = new Subject<{ saved_search_id: string }>();
+    (api[method] as ReturnType<typeof vi.fn>).mockReturnValueOnce(pending);
+    const [first, second] = triggers();
+    store.dispatch(first);
+    store.dispatch(second);
+    expect(api[method]).toHaveBeenCalledTimes(1);
+    pending.next({ saved_search_id: 'first-id' });
+    pending.complete();
+    expect(api[method]).toHaveBeenCalledTimes(2);
   });
 
   it('switches push alerts off at once with permission, and on only once permission is granted', () => {

@@ -6,8 +6,8 @@ import { Action, createSelector, Store } from '@ngrx/store';
 import { CreateSavedSearchBody, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';
 import {
   catchError,
+  concatMap,
   EMPTY,
-  exhaustMap,
   filter,
   from,
   map,
@@ -20,6 +20,7 @@ import {
 } from 'rxjs';
 
 import { withoutPreview } from '../results/page-request';
+import { createLazyModal, DialogLoader } from '../shared/dialogs/lazy-modal';
 import { AuthActions } from '../store/actions/auth.actions';
 import { FavoritesActions } from '../store/actions/favorites.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
@@ -36,6 +37,13 @@ const selectSavedSearchById = (id: string | undefined) =>
 
 const emailAlerts = (on: boolean) => (on ? { emailAlertTimes: [...EMAIL_ALERT_TIMES] } : {});
 
+const saveSearchDialog: DialogLoader = () =>
+  import('./save-search-dialog/save-search-dialog.component').then((m) => m.SaveSearchDialogComponent);
+const saveSearchNameDialog: DialogLoader = () =>
+  import('./save-search-name-dialog/save-search-name-dialog.component').then((m) => m.SaveSearchNameDialogComponent);
+const questionDialog: DialogLoader = () =>
+  import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component').then((m) => m.ConfirmActionDialogComponent);
+
 /** The PUT body of a saved search, with the e-mail alerts it is to have. */
 const updateBody = (record: SavedSearch, notification: boolean | undefined, emailAlertsOn: boolean): UpdateSavedSearchBody => ({
   name: record.name,
@@ -45,6 +53,7 @@ const updateBody = (record: SavedSearch, notification: boolean | undefined, emai
   ...emailAlerts(emailAlertsOn),
 });
 
+/** Requests of one kind wait for the one under way instead of being dropped, so every change reaches the server. */
 @Injectable()
 export class SavedSearchesEffects {
   private readonly actions$ = inject(Actions);
@@ -73,7 +82,7 @@ export class SavedSearchesEffects {
   readonly fetchSearches$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.fetchSearches),
-      exhaustMap(() =>
+      concatMap(() =>
         this.api.fetchSavedSearches().pipe(
           map((searches) => SearchesActions.fetchSearchesSuccess({ searches })),
           catchError((error: unknown) => of(SearchesActions.fetchSearchesError({ error: toStoredError(error) }))),
@@ -104,7 +113,7 @@ export class SavedSearchesEffects {
       mergeMap(({ lastSearch, choice }) =>
         (choice.push ? this.notificationsFacade.ensureHasPermissions() : of(true)).pipe(map(() => ({ lastSearch, choice }))),
       ),
-      exhaustMap(({ lastSearch, choice }) => {
+      concatMap(({ lastSearch, choice }) => {
         const body: CreateSavedSearchBody = {
           search: { ...lastSearch.search, filter: withoutPreview(lastSearch.search.filter ?? {}) },
           type: SearchType.SAVED_SEARCH,
@@ -121,7 +130,7 @@ export class SavedSearchesEffects {
   readonly recoverSavedSearch$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.recoverSavedSearchSuccess),
-      exhaustMap(({ search }) => this.create(search as CreateSavedSearchBody)),
+      concatMap(({ search }) => this.create(search as CreateSavedSearchBody)),
     );
   });
 
@@ -136,7 +145,7 @@ export class SavedSearchesEffects {
         ),
         withLatestFrom(this.store.select(selectLastSearch)),
         filter(([, lastSearch]) => !!lastSearch?.search),
-        exhaustMap(([, lastSearch]) =>
+        concatMap(([, lastSearch]) =>
           this.api
             .updateLastSavedSearch({ notification: lastSearch!.notification, search: lastSearch!.search })
             .pipe(catchError(() => EMPTY)),
@@ -157,7 +166,7 @@ export class SavedSearchesEffects {
   readonly setSavedSearchSorting$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.setSavedSearchSorting),
-      exhaustMap(({ search, options }) => {
+      concatMap(({ search, options }) => {
         const record: SavedSearch = { ...search, search: { filter: search.search.filter, sorting: [options] } };
         return this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes));
       }),
@@ -169,9 +178,7 @@ export class SavedSearchesEffects {
       return this.actions$.pipe(
         ofType(SearchesActions.editSavedSearchName),
         mergeMap(async () => {
-          const { SaveSearchNameDialogComponent } = await import('./save-search-name-dialog/save-search-name-dialog.component');
-          const modal = await this.modalController.create({
-            component: SaveSearchNameDialogComponent,
+          const modal = await createLazyModal(this.modalController, saveSearchNameDialog, {
             cssClass: 'transparent',
             showBackdrop: true,
           });
@@ -186,14 +193,14 @@ export class SavedSearchesEffects {
     return this.actions$.pipe(
       ofType(SearchesActions.updateSavedSearch),
       mergeMap(({ id }) => this.savedSearch(id)),
-      exhaustMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
+      concatMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
     );
   });
 
   readonly updateSavedSearchName$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.updateSavedSearchName),
-      mergeMap(({ search }) => this.update(search, updateBody(search, search.notification, !!search.emailAlertTimes?.length))),
+      concatMap(({ search }) => this.update(search, updateBody(search, search.notification, !!search.emailAlertTimes?.length))),
     );
   });
 
@@ -220,7 +227,7 @@ export class SavedSearchesEffects {
   readonly toggleNotification$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.toggleSavedSearchNotification),
-      mergeMap(({ search, notification }) => this.update(search, updateBody(search, notification, !!search.emailAlertTimes?.length))),
+      concatMap(({ search, notification }) => this.update(search, updateBody(search, notification, !!search.emailAlertTimes?.length))),
     );
   });
 
@@ -228,14 +235,14 @@ export class SavedSearchesEffects {
     return this.actions$.pipe(
       ofType(SearchesActions.toggleSavedSearchEmailAlertTimes),
       mergeMap(({ search }) => this.savedSearch(search.id)),
-      mergeMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
+      concatMap((record) => this.update(record, updateBody(record, record.notification, !!record.emailAlertTimes))),
     );
   });
 
   readonly deleteSavedSearch$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.deleteSavedSearch),
-      exhaustMap(({ search }) =>
+      concatMap(({ search }) =>
         this.api.deleteSavedSearch(search.id!).pipe(
           map(() => SearchesActions.deleteSavedSearchSuccess({ search })),
           catchError((error: unknown) => of(SearchesActions.deleteSavedSearchError({ search, error: toStoredError(error) }))),
@@ -269,20 +276,17 @@ export class SavedSearchesEffects {
   /** Yields once when the user agreed to sign in and did; nothing otherwise. */
   private signInFirst(): Observable<unknown> {
     return from(
-      import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component').then(({ ConfirmActionDialogComponent }) =>
-        this.modalController.create({
-          component: ConfirmActionDialogComponent,
+      createLazyModal(this.modalController, questionDialog, {
         componentProps: {
           question: 'saved.search_login_request',
           cancelText: 'favorites-login-dialog.cancel',
           confirmText: 'favorites-login-dialog.login',
-          },
-          cssClass: 'transparent',
-          showBackdrop: true,
-          backdropDismiss: false,
-          keyboardClose: false,
-        }),
-      ),
+        },
+        cssClass: 'transparent',
+        showBackdrop: true,
+        backdropDismiss: false,
+        keyboardClose: false,
+      }),
     ).pipe(
       mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<boolean>()))),
       filter(({ data }) => data === true),
@@ -293,15 +297,12 @@ export class SavedSearchesEffects {
   /** The save dialog's name and alert choice; nothing when it was closed without one. */
   private askNameAndAlerts(): Observable<SaveSearchChoice> {
     return from(
-      import('./save-search-dialog/save-search-dialog.component').then(({ SaveSearchDialogComponent }) =>
-        this.modalController.create({
-          component: SaveSearchDialogComponent,
-          cssClass: 'transparent',
-          showBackdrop: true,
-          backdropDismiss: false,
-          keyboardClose: false,
-        }),
-      ),
+      createLazyModal(this.modalController, saveSearchDialog, {
+        cssClass: 'transparent',
+        showBackdrop: true,
+        backdropDismiss: false,
+        keyboardClose: false,
+      }),
     ).pipe(
       mergeMap((modal) => from(modal.present().then(() => modal.onDidDismiss<SaveSearchChoice>()))),
       map(({ data }) => data),

@@ -10,6 +10,7 @@ import { filter } from 'rxjs';
 
 import { AuthActions } from '../../store/actions/auth.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
+import { closeButtonHandlesBackdrop } from '../close-button-handles-backdrop';
 import { CredentialFieldComponent } from '../credential-field/credential-field.component';
 import { SignInProvider } from '../sign-in-provider';
 
@@ -35,6 +36,7 @@ export class LoginDialogComponent {
   });
 
   constructor() {
+    closeButtonHandlesBackdrop(() => this.cancel());
     addIcons({ close });
     this.authFacade.loading$.pipe(takeUntilDestroyed()).subscribe((loading) => this.loading.set(loading));
     this.authFacade.isOAuthAborted$

@@ -7,6 +7,7 @@ import { close } from 'ionicons/icons';
 import { OfflineToastComponent } from '../../shared/offline-toast/offline-toast.component';
 import { AuthActions } from '../../store/actions/auth.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
+import { closeButtonHandlesBackdrop } from '../close-button-handles-backdrop';
 
 /** The wait for the confirmation link; it closes when the wait ends. */
 @Component({
@@ -33,6 +34,7 @@ export class Login2faDialogComponent {
   private readonly authFacade = inject(AuthFacade);
 
   constructor() {
+    closeButtonHandlesBackdrop(() => this.close());
     addIcons({ close });
   }
 

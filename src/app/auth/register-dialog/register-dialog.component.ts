@@ -13,6 +13,7 @@ import { AuthActions } from '../../store/actions/auth.actions';
 import { AppFacade } from '../../store/facades/app.facade';
 import { AuthFacade } from '../../store/facades/auth.facade';
 import { BreachedPasswordValidator } from '../breached-password.validator';
+import { closeButtonHandlesBackdrop } from '../close-button-handles-backdrop';
 import { CredentialFieldComponent } from '../credential-field/credential-field.component';
 import { passwordMatchValidator } from './password-match.validator';
 
@@ -38,6 +39,7 @@ export class RegisterDialogComponent {
   protected form = this.buildForm();
 
   constructor() {
+    closeButtonHandlesBackdrop(() => this.cancel());
     addIcons({ close, shieldCheckmarkOutline });
     this.appFacade.locale$
       .pipe(

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Geolocation, GeolocationPermissionType, GeolocationPlugin, Position } from '@capacitor/geolocation';
 import { NativeGeocoder, NativeGeocoderPlugin } from '@capgo/nativegeocoder';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { devLog } from '../dev-log';

@@ -116,6 +116,18 @@ describe('SearchPage', () => {
     expect(dispatched).toContainEqual(SearchesActions.updateSavedSearch({ id: 's1', filter: stored.search.filter }));
   });
 
+  it('commits a saved search into that saved search, not as the last search, also when the list lost it meanwhile', async () => {
+    const stored = savedSearch('s1', '2026-01-01');
+    const { page, dispatched, store } = await render(
+      [SearchesActions.fetchSearchesSuccess({ searches: [stored] }), EditSearchActions.editSavedSearch({ search: stored })],
+      () => of({ total: 0 }),
+    );
+    store.dispatch(SearchesActions.fetchSearchesError({ error: { status: 500 } }));
+    page.save();
+    expect(dispatched.filter((action) => action.type === SearchesActions.updateCurrentSearch.type)).toEqual([]);
+    expect(dispatched).toContainEqual(SearchesActions.updateSavedSearch({ id: 's1', filter: stored.search.filter }));
+  });
+
   it.each([
     ['bedrooms', [], true],
     ['bedrooms', ['PLOT'], false],

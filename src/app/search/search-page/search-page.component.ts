@@ -96,6 +96,8 @@ export class SearchPage extends BaseComponent implements OnInit {
   );
 
   private latestCount = 0;
+  /** The draft's saved search. */
+  private savedSearchId?: string;
 
   ngOnInit(): void {
     this.subscribeTo(
@@ -116,6 +118,7 @@ export class SearchPage extends BaseComponent implements OnInit {
       combineLatest([this.editSearchFacade.savedSearchId$, this.editSearchFacade.type$, this.searchesFacade.savedSearches$]),
       ([savedSearchId, type, savedSearches]) => {
         const isSaved = type === SearchType.SAVED_SEARCH;
+        this.savedSearchId = savedSearchId ?? undefined;
         const current = isSaved ? savedSearches?.find((search) => search.id === savedSearchId) : undefined;
         this.currentSearch.set(current);
         this.isSavedSearch.set(isSaved);
@@ -138,9 +141,12 @@ export class SearchPage extends BaseComponent implements OnInit {
     if (!draft) {
       return;
     }
-    const current = this.currentSearch();
-    if (this.isSavedSearch() && current?.id) {
-      this.searchesFacade.dispatch(SearchesActions.updateSavedSearch({ id: current.id, filter: draft }));
+    if (this.isSavedSearch()) {
+      // A saved search is only ever saved into itself, never over the last search.
+      const id = this.currentSearch()?.id ?? this.savedSearchId;
+      if (id) {
+        this.searchesFacade.dispatch(SearchesActions.updateSavedSearch({ id, filter: draft }));
+      }
     } else {
       this.searchesFacade.dispatch(SearchesActions.updateCurrentSearch({ filter: draft }));
     }

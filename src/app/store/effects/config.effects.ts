@@ -11,11 +11,15 @@ import { EnvironmentService } from '../../core/environment.service';
 import { NetworkService } from '../../core/network/network.service';
 import { isPlacesTable } from '../../core/places/is-places-table';
 import { PlacesRepository } from '../../core/places/places-repository';
+import { createLazyModal, DialogLoader } from '../../shared/dialogs/lazy-modal';
 import { ConfigActions } from '../actions/config.actions';
 import { isRemoteConfig } from '../models/is-remote-config';
 import { MinVersion } from '../models/remote-config';
 import { ConfigSelectors } from '../reducers/config.selectors';
 import { isOutdated } from './is-outdated';
+
+const updateDialog: DialogLoader = () =>
+  import('../../core/update-dialog/update-dialog.component').then((m) => m.UpdateDialogComponent);
 
 /** The only dismissal data an update dialog accepts. */
 export const UPDATE_DIALOG_DISMISS_TOKEN = 'tovi-update-dialog-release';
@@ -102,10 +106,7 @@ export class ConfigEffects implements OnInitEffects {
       return this.actions$.pipe(
         ofType(ConfigActions.displayUpdateDialog),
         mergeMap(async () => {
-          // Loaded when first needed, so that the dialog stays out of the start.
-          const { UpdateDialogComponent } = await import('../../core/update-dialog/update-dialog.component');
-          const modal = await this.modalController.create({
-            component: UpdateDialogComponent,
+          const modal = await createLazyModal(this.modalController, updateDialog, {
             animated: false,
             cssClass: 'fullscreen-modal',
             backdropDismiss: false,

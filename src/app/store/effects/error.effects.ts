@@ -4,6 +4,10 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { mergeMap } from 'rxjs';
 
+import { createLazyModal, DialogLoader } from '../../shared/dialogs/lazy-modal';
+
+const errorDialog: DialogLoader = () =>
+  import('../../shared/dialogs/error-dialog/error-dialog.component').then((m) => m.ErrorDialogComponent);
 
 /** Failures that open the error bubble with its generic text. */
 export const GENERIC_ERROR_ACTION_TYPES = [
@@ -62,10 +66,7 @@ export class ErrorEffects {
   );
 
   async createErrorModal(error = ''): Promise<void> {
-    // Loaded when first needed, so that the dialog stays out of the start.
-    const { ErrorDialogComponent } = await import('../../shared/dialogs/error-dialog/error-dialog.component');
-    const modal = await this.modalController.create({
-      component: ErrorDialogComponent,
+    const modal = await createLazyModal(this.modalController, errorDialog, {
       cssClass: 'transparent',
       showBackdrop: true,
       componentProps: { error },

@@ -42,6 +42,19 @@ describe('ListingOptionsEffects', () => {
     expect(seen).toEqual([OptionsActions.fetchOptionsSuccess({ options: { estateType: [] } })]);
   });
 
+  it('asks for the tables of a language chosen while the fetch before it runs, once that fetch has ended', () => {
+    const { actions$, replies, api, seen } = setUp(signedIn);
+    const later = new Subject<OptionsDocument>();
+    api.fetchOptions.mockReturnValueOnce(replies).mockReturnValueOnce(later);
+    actions$.next(OptionsActions.fetchOptions({ locale: 'nl' }));
+    actions$.next(OptionsActions.fetchOptions({ locale: 'fr' }));
+    replies.next({ estateType: [{ enum: 'HOUSE', name: 'Huis' }] });
+    replies.complete();
+    expect(api.fetchOptions.mock.calls).toEqual([['nl'], ['fr']]);
+    later.next({ estateType: [{ enum: 'HOUSE', name: 'Maison' }] });
+    expect(seen.at(-1)).toEqual(OptionsActions.fetchOptionsSuccess({ options: { estateType: [{ enum: 'HOUSE', name: 'Maison' }] } }));
+  });
+
   it('answers a failure with the plain error record', () => {
     const { actions$, api, seen } = setUp(signedIn);
     api.fetchOptions.mockReturnValue(

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { MyKelmoApi } from '@tovi/common';
-import { catchError, exhaustMap, first, map, of, switchMap } from 'rxjs';
+import { catchError, concatMap, first, map, of, switchMap } from 'rxjs';
 
 import { OptionsActions } from '../actions/options.actions';
 import { toStoredError } from '../models/stored-error';
@@ -14,11 +14,11 @@ export class ListingOptionsEffects {
   private readonly store = inject(Store);
   private readonly api = inject(MyKelmoApi);
 
-  /** One fetch at a time, once a token exists: a request that arrives meanwhile is dropped. */
+  /** One fetch at a time, once a token exists: a request that arrives meanwhile (a new language) waits for it. */
   readonly fetchOptions$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(OptionsActions.fetchOptions),
-      exhaustMap(({ locale }) =>
+      concatMap(({ locale }) =>
         this.store.select(selectCredentials).pipe(
           first((credentials) => !!credentials?.token),
           switchMap(() => this.api.fetchOptions(locale)),
