@@ -55,11 +55,22 @@ function verdict(met: boolean): string {
   return met ? 'target met' : 'target NOT met';
 }
 
-/** A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms. */
+/**
+ * A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms. The
+ * page looks for the card in every frame and keeps the time of the first frame that shows it: a wait from
+ * outside the page polls only every 500 ms after its first tries, which would hide what happens in between.
+ */
 async function coldLoad(page: Page): Promise<number> {
   await page.goto(`http://127.0.0.1:${APP_PORT}/tabs/results`);
-  await page.locator('app-listing-item [data-listing-id]').first().waitFor();
-  return page.evaluate(() => performance.now());
+  const shown = await page.waitForFunction(
+    () => {
+      const card = document.querySelector('app-listing-item [data-listing-id]');
+      return !!card && card.getBoundingClientRect().height > 0 && performance.now();
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await shown.jsonValue()) as number;
 }
 
 async function openResultsTab(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {
