@@ -58,11 +58,22 @@ function verdict(met: boolean): string {
   return met ? 'target met' : 'target NOT met';
 }
 
-/** A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms. */
+/**
+ * A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms. The
+ * page looks for the card in every frame and keeps the time of the first frame that shows it: a wait from
+ * outside the page polls only every 500 ms after its first tries, which would hide what happens in between.
+ */
 async function coldLoad(page: Page): Promise<number> {
   await page.goto(`http://127.0.0.1:${APP_PORT}/tabs/results`);
-  await page.locator('app-listing-item [data-listing-id]').first().waitFor();
-  return page.evaluate(() => performance.now());
+  const shown = await page.waitForFunction(
+    () => {
+      const card = document.querySelector('app-listing-item [data-listing-id]');
+      return !!card && card.getBoundingClientRect().height > 0 && performance.now();
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await shown.jsonValue()) as number;
 }
 
 async function openResultsTab(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {
@@ -158,6 +169,12 @@ export async function resultsList(): Promise<void> {
           `slowest ${slowest.toFixed(0)} ms [${loads.map((time) => time.toFixed(0)).join(', ')}]; ` +
           `target under ${FIRST_CARDS_TARGET_MS} ms: ${verdict(median < FIRST_CARDS_TARGET_MS)}`,
       );
+    }
+
+    // RESULTS_LIST_LOADS_ONLY=1 skips the scrolling, for quick runs of the cold loads.
+    if (process.env['RESULTS_LIST_LOADS_ONLY'] === '1') {
+      await context.close();
+      return;
     }
     await scrollToEnd(page, CPU_SLOWDOWN, STRESS);
     await context.close();

@@ -10,8 +10,16 @@ import { localSliceStorage } from './persistence/slice-storage';
 import { plainErrorsMetaReducer } from './plain-errors.meta-reducer';
 import { reducers } from './reducers/root-reducers';
 
-/** The one store of the app with its persistence, its strict checks and the inspector. */
-export function provideAppStore(production: boolean): (Provider | EnvironmentProviders)[] {
+/** The browser's store inspector extension, when one is attached to the page. */
+export function inspectorAttached(): boolean {
+  return typeof window !== 'undefined' && '__REDUX_DEVTOOLS_EXTENSION__' in window;
+}
+
+/**
+ * The one store of the app with its persistence, its strict checks and, when attached, the inspector. Without
+ * an inspector there is nobody to report to, and every action would still pass its bookkeeping.
+ */
+export function provideAppStore(production: boolean, inspector = inspectorAttached()): (Provider | EnvironmentProviders)[] {
   return [
     { provide: META_REDUCERS, multi: true, useValue: plainErrorsMetaReducer },
     {
@@ -33,6 +41,6 @@ export function provideAppStore(production: boolean): (Provider | EnvironmentPro
         strictActionTypeUniqueness: false,
       },
     }),
-    provideStoreDevtools({ maxAge: 25, logOnly: production, ...inspectorSanitizers }),
+    ...(inspector ? [provideStoreDevtools({ maxAge: 25, logOnly: production, ...inspectorSanitizers })] : []),
   ];
 }

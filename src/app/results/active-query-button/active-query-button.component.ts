@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SavedSearch, SearchType } from '@tovi/common';
 import { QueryTextSerializer } from '@tovi/search-filter';
@@ -20,14 +19,14 @@ interface PillView {
 /** The current search as a pill: tap to edit it, and for the last search a button to save it. */
 @Component({
   selector: 'app-active-query-button',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     @if (view(); as pill) {
       <div class="pill-row">
         <button type="button" class="pill" data-testid="active-query" (click)="edit(pill)">
-          <ion-icon src="assets/icons/app-search.svg" />
+          <span class="mask-icon" data-icon="app-search" aria-hidden="true"></span>
           <span class="pill__label" data-testid="active-query-label">{{ pill.label ?? ('active-query-button.fallback' | translate) }}</span>
-          <ion-icon src="assets/icons/app-pen.svg" />
+          <span class="mask-icon" data-icon="app-pen" aria-hidden="true"></span>
         </button>
         @if (!pill.saved) {
           <button type="button" class="pill__save" data-testid="save-search" (click)="save()">

@@ -3,8 +3,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChi
 import { TranslatePipe } from '@ngx-translate/core';
 import { AD_SLOTS } from '@tovi/ads';
 import { DEFAULT_PAGE_SIZE, Listing } from '@tovi/common';
-import { debounceTime, distinctUntilChanged, filter, map, merge, share, skip, take } from 'rxjs';
+import { concatMap, debounceTime, distinctUntilChanged, filter, from, map, merge, share, skip, switchMap, take } from 'rxjs';
 
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { BaseComponent } from '../../shared/base-component/base-component';
 import { fromIntersectionObserver } from '../../shared/intersection/from-intersection-observer';
 import { IntersectionStatus } from '../../shared/intersection/intersection-status';
@@ -21,6 +22,7 @@ import { PreviewTeaserComponent } from '../preview-teaser/preview-teaser.compone
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { AD_ROW, ResultRow, TEASER_ROW } from './result-rows';
 import { ResultsDataSource } from './results-data-source';
+import { FIRST_ROWS_BUFFER, RowBuffer, rowBufferSteps } from './row-buffer';
 import { rowHeight } from './row-height';
 
 const REFRESH_ZONE = 30;
@@ -60,11 +62,13 @@ export class EstateListComponent extends BaseComponent {
   readonly isRefreshing = signal(false);
   readonly canRefresh = signal(true);
   readonly nextPageFailed = signal(false);
+  readonly buffer = signal<RowBuffer>(FIRST_ROWS_BUFFER);
   viewportLoaded = false;
 
   @ViewChild(CdkVirtualScrollViewport) set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     if (viewport && !this.viewportLoaded) {
       this.viewportLoaded = true;
+      this.bufferAfterFirstRows(viewport);
       this.watchScrolling(viewport);
     }
   }
@@ -110,6 +114,17 @@ export class EstateListComponent extends BaseComponent {
 
   asListing(row: ResultRow): Listing | undefined {
     return typeof row === 'object' ? row : undefined;
+  }
+
+  /** Once the first rows have been painted, the rows beyond them follow, about one a frame. */
+  private bufferAfterFirstRows(viewport: CdkVirtualScrollViewport): void {
+    const steps$ = viewport.renderedRangeStream.pipe(
+      filter((range) => range.end > 0),
+      take(1),
+      switchMap(() => from(rowBufferSteps(this.itemSize()))),
+      concatMap((step) => afterNextPaint().pipe(map(() => step))),
+    );
+    this.subscribeTo(steps$, (step) => this.buffer.set(step));
   }
 
   private watchScrolling(viewport: CdkVirtualScrollViewport): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton, IonIcon, NavController } from '@ionic/angular';
+import { IonButton, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Listing } from '@tovi/common';
 
@@ -12,10 +12,10 @@ import { PreviewTeaserItemComponent } from './preview-teaser-item.component';
 /** The row that invites anonymous users to sign in to see the preview listings of their search. */
 @Component({
   selector: 'app-preview-teaser',
-  imports: [IonButton, IonIcon, TranslatePipe, PreviewTeaserItemComponent],
+  imports: [IonButton, TranslatePipe, PreviewTeaserItemComponent],
   template: `
     <div class="teaser" data-testid="preview-teaser">
-      <h3 class="teaser__title"><ion-icon src="assets/icons/app-diamond.svg" />{{ 'preview-teaser.title' | translate }}</h3>
+      <h3 class="teaser__title"><span class="mask-icon" data-icon="app-diamond" aria-hidden="true"></span>{{ 'preview-teaser.title' | translate }}</h3>
       <p>{{ 'preview-teaser.description' | translate }}</p>
       <div class="teaser__strip">
         <div class="teaser__info">

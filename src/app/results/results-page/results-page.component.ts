@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { SearchType, SortOrder, SortType } from '@tovi/common';
 import { filter, map, merge } from 'rxjs';
@@ -50,7 +50,6 @@ const PREVIEW_OPTIONS: { text: string; preview: boolean | null }[] = [
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
     IonToolbar,
     ActiveQueryButtonComponent,
     ErrorComponent,

@@ -1,0 +1,29 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { StoreDevtools } from '@ngrx/store-devtools';
+
+import { LOADED_CREDENTIALS } from './persistence/credential-store';
+import { provideAppStore } from './provide-app-store';
+
+describe('provideAppStore', () => {
+  function start(inspector: boolean) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LOADED_CREDENTIALS, useValue: { store: { load: vi.fn(), save: vi.fn() }, text: null } },
+        provideAppStore(true, inspector),
+      ],
+    });
+    TestBed.inject(Store);
+  }
+
+  it('reports to an attached inspector', () => {
+    start(true);
+    expect(TestBed.inject(StoreDevtools, null)).not.toBeNull();
+  });
+
+  it('leaves the inspector out when none is attached', () => {
+    start(false);
+    expect(TestBed.inject(StoreDevtools, null)).toBeNull();
+    expect(TestBed.inject(Store)).toBeTruthy();
+  });
+});
