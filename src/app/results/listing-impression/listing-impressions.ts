@@ -19,10 +19,6 @@ export class ListingImpressions implements OnDestroy {
   private readonly dwelling = new Map<Element, ReturnType<typeof setTimeout>>();
   private observer?: IntersectionObserver;
 
-  isSeen(listing: Listing): boolean {
-    return this.seen.has(listing.id);
-  }
-
   /** Watches the element for the listing anew (an element already on screen is reported on screen again). */
   watch(element: Element, listing: Listing | undefined): void {
     this.unwatch(element);
@@ -41,18 +37,22 @@ export class ListingImpressions implements OnDestroy {
     }
   }
 
-  report(listing: Listing): void {
-    if (!this.isSeen(listing)) {
-      this.seen.add(listing.id);
-      this.resultsFacade.dispatch(ResultsActions.listingEnteredViewport({ listing }));
-    }
-  }
-
   ngOnDestroy(): void {
     this.observer?.disconnect();
     this.dwelling.forEach((timer) => clearTimeout(timer));
     this.dwelling.clear();
     this.watched.clear();
+  }
+
+  private isSeen(listing: Listing): boolean {
+    return this.seen.has(listing.id);
+  }
+
+  private report(listing: Listing): void {
+    if (!this.isSeen(listing)) {
+      this.seen.add(listing.id);
+      this.resultsFacade.dispatch(ResultsActions.listingEnteredViewport({ listing }));
+    }
   }
 
   private onIntersections(entries: IntersectionObserverEntry[]): void {

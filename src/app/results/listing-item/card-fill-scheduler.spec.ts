@@ -1,7 +1,21 @@
 import { CardFillScheduler, FILL_BUDGET_MS } from './card-fill-scheduler';
 
-/** Lets the scheduler's posted task run. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** One task posted after the scheduler's: posted messages run in the order they were posted, unlike timers. */
+const postedTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+/** Lets the scheduler's posted tasks run, including the one a task posts when its time is up. */
+const nextTask = async () => {
+  await postedTask();
+  await postedTask();
+};
 
 describe('CardFillScheduler', () => {
   let scheduler: CardFillScheduler;

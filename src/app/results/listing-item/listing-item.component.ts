@@ -150,8 +150,7 @@ export class ListingItemComponent extends BaseComponent {
   private settle(): void {
     if (this.waiting()) {
       this.fills?.cancel(this);
-      this.waiting.set(false);
-      this.listings.next(this.current);
+      this.fill();
     }
   }
 }
