@@ -66,6 +66,19 @@ describe('CardFillScheduler', () => {
     expect(filled).toEqual(['a', '|', 'b', 'c', 'd', '|', '|', '|']);
   });
 
+  it('fills the cards nearest the screen first, those on it in the order they were asked for', async () => {
+    const at = (name: string, top: number) => {
+      const made = card(name);
+      const height = 300;
+      vi.spyOn(made.element, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + height } as DOMRect);
+      return made;
+    };
+    const screen = window.innerHeight;
+    schedule(at('far below', screen + 900), at('above', -400), at('on screen', 10), at('just below', screen + 50), at('also on', -100));
+    await nextTask();
+    expect(filled).toEqual(['on screen', 'also on', 'just below', 'above', 'far below']);
+  });
+
   it('skips a card whose row left the page and fills it once it is back and the list wakes the scheduler', async () => {
     const away = card('away');
     away.element.remove();

@@ -8,10 +8,16 @@ interface Fill {
   fill: () => void;
 }
 
+/** How far the box lies above or below the window's visible height: 0 for a box that shows. */
+function distanceFromScreen(box: { top: number; bottom: number }, screenHeight: number): number {
+  return Math.max(0, box.top - screenHeight, -box.bottom);
+}
+
 /**
  * Fills result cards a few at a time, each batch in a task of its own, while the list scrolls: a frame
  * then only moves placeholders, and a card whose row has already left the rendered rows (its element is
- * out of the page) waits until it is back. The list says when it scrolls; when it does not, cards fill at once.
+ * out of the page) waits until it is back. The cards nearest the screen go first, those on it in the
+ * order they were asked for. The list says when it scrolls; when it does not, cards fill at once.
  */
 @Injectable()
 export class CardFillScheduler implements OnDestroy {
@@ -53,8 +59,9 @@ export class CardFillScheduler implements OnDestroy {
   private run(): void {
     this.posted = false;
     const deadline = performance.now() + FILL_BUDGET_MS;
-    for (const [card, { element, fill }] of this.pending) {
-      if (!element.isConnected) {
+    for (const card of this.nearestFirst()) {
+      const waiting = this.pending.get(card);
+      if (!waiting) {
         continue;
       }
       if (performance.now() >= deadline) {
@@ -62,7 +69,17 @@ export class CardFillScheduler implements OnDestroy {
         return;
       }
       this.pending.delete(card);
-      fill();
+      waiting.fill();
     }
+  }
+
+  /** The waiting cards in the page, measured once at the start of the task, before any fill moves them. */
+  private nearestFirst(): object[] {
+    const screenHeight = window.innerHeight;
+    return [...this.pending]
+      .filter(([, { element }]) => element.isConnected)
+      .map(([card, { element }]) => ({ card, distance: distanceFromScreen(element.getBoundingClientRect(), screenHeight) }))
+      .sort((a, b) => a.distance - b.distance)
+      .map(({ card }) => card);
   }
 }
