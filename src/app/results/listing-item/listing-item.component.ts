@@ -9,6 +9,7 @@ import { BaseComponent } from '../../shared/base-component/base-component';
 import { FavoritesActions } from '../../store/actions/favorites.actions';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
 import { CardFillScheduler } from './card-fill-scheduler';
+import { EnergyLabelRasters } from './energy-label-rasters';
 import { cardViewOf, FALLBACK_IMAGE, ListingCardView } from './listing-card-view';
 
 /** A result card; without a listing it is the grey placeholder of a result not loaded yet. */
@@ -32,6 +33,7 @@ export class ListingItemComponent extends BaseComponent {
   private current?: Listing;
   private followed = false;
 
+  protected readonly energyLabels = inject(EnergyLabelRasters);
   protected readonly card = signal<ListingCardView | undefined>(undefined);
   protected readonly image = signal<string | undefined>(undefined);
   protected readonly imgLoaded = signal(false);
