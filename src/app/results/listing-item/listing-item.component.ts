@@ -51,7 +51,8 @@ export class ListingItemComponent extends BaseComponent {
     this.current = next;
     if (next && this.fills?.deferring) {
       this.waiting.set(true);
-      this.fills.schedule(this, this.element, () => this.fill());
+      // Measured by its row: the browser knows the box of a row off screen without laying out what it holds.
+      this.fills.schedule(this, this.element.parentElement ?? this.element, () => this.fill());
     } else {
       this.fills?.cancel(this);
       this.waiting.set(false);
