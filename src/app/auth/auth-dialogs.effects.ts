@@ -72,7 +72,9 @@ export class AuthDialogsEffects {
     () => {
       return this.actions$.pipe(
         ofType(AuthActions.verify2FATokenSuccess, AuthActions.verify2FATokenCancelConfirmed, AuthActions.verify2FATokenError),
-        mergeMap(() => from(this.modalController().then((modals) => modals.getTop())).pipe(mergeMap(() => this.closeTop()))),
+        mergeMap(() =>
+          from(this.modalController().then((modals) => modals.getTop())).pipe(mergeMap(() => this.closeTop())),
+        ),
       );
     },
     { dispatch: false },

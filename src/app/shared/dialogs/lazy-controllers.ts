@@ -4,7 +4,7 @@ import type { AlertController, ModalController, ToastController } from '@ionic/a
 /** An Ionic overlay controller that loads, with its overlay's code, on first use. */
 export type LazyController<T> = () => Promise<T>;
 
-/** Must run in an injection context; the controller is made in an injector of its own under the current one. */
+/** Made in an injection context: the controller's injector will be a child of the current one. */
 export function lazyController<T>(load: () => Promise<Type<T>>): LazyController<T> {
   const parent = inject(EnvironmentInjector);
   let controller: Promise<T> | undefined;
