@@ -37,11 +37,13 @@ function generatedTable(size: number): PlaceIndexEntry[] {
 }
 
 function measure(label: string, places: PlaceIndexEntry[]): void {
-  const build = timeCases([places], 5, () => new PlacesIndexRepository(places, NETHERLANDS_LEVELS));
+  // The search columns are built at the first search, so the build is timed with one.
+  const build = timeCases([places], 5, () => new PlacesIndexRepository(places, NETHERLANDS_LEVELS).search(KEYSTROKES[0]));
   const index = new PlacesIndexRepository(places, NETHERLANDS_LEVELS);
+  index.search(KEYSTROKES[0]);
   const { p50, p95 } = timeCases(KEYSTROKES, 20, (text) => index.search(text));
   console.log(`places search, ${label} (${places.length} entries): p50 ${ms(p50)}, p95 ${ms(p95)} per keystroke (target p95 < 1 ms)`);
-  console.log(`places index build, ${label}: ${ms(build.p50)}`);
+  console.log(`places index build with its first search, ${label}: ${ms(build.p50)}`);
 }
 
 export async function placesSearch(): Promise<void> {

@@ -24,7 +24,6 @@ import {
 } from '@tovi/common';
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
 import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
-import { of } from 'rxjs';
 
 import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
@@ -39,7 +38,7 @@ import { createTranslateLoader } from './i18n/create-translate-loader';
 import { IdlePreloading } from './idle-preloading';
 import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
-import { PlacesRepository } from './places/places-repository';
+import { firstAskedIndex, PlacesRepository } from './places/places-repository';
 import { provideIonic } from './provide-ionic';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
@@ -139,8 +138,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       { provide: LISTING_VIEWMODEL_BRAND, useValue: 'tovi' },
       // The stored code tables: built in at first, then the server's for the current locale.
       { provide: COMMON_OPTIONS, useFactory: () => inject(OptionsFacade).resultsList$ },
-      // The index of the moment the sentence first asks; a later download reaches it at the next start.
-      { provide: QUERY_TEXT_SERIALIZER_PLACES, useFactory: () => of(inject(PlacesRepository).repo) },
+      { provide: QUERY_TEXT_SERIALIZER_PLACES, useFactory: () => firstAskedIndex(inject(PlacesRepository)) },
       provideListingViewModel('tovi'),
     ],
   };

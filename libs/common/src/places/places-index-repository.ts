@@ -30,10 +30,10 @@ export class PlacesIndexRepository {
   private readonly byId = new Map<string, PlaceIndexEntry>();
   private readonly byPlaceId = new Map<number, PlaceIndexEntry>();
   private readonly parentByChildId = new Map<string, PlaceIndexEntry>();
-  private readonly aliasColumn: NameColumn;
-  private readonly languageColumns: NameColumn[];
+  // The text-search columns are built at the first text search: most readers only look places up by id.
+  private nameColumns?: { aliases: NameColumn; languages: NameColumn[] };
   /** Entry numbers ordered by postal code, for finding a prefix by bisection. */
-  private readonly byPostalCode: number[];
+  private postalCodeOrder?: number[];
   private readonly belgian: boolean;
 
   constructor(
@@ -48,12 +48,20 @@ export class PlacesIndexRepository {
         if (!this.parentByChildId.has(childId)) this.parentByChildId.set(childId, entry);
       }
     }
-    this.aliasColumn = nameColumn(entries, (entry) => entry.aliases ?? []);
-    this.languageColumns = NAME_LANGUAGES.map((language) => nameColumn(entries, (entry) => [entry[language]]));
-    this.byPostalCode = entries
+  }
+
+  private get columns(): { aliases: NameColumn; languages: NameColumn[] } {
+    return (this.nameColumns ??= {
+      aliases: nameColumn(this.entries, (entry) => entry.aliases ?? []),
+      languages: NAME_LANGUAGES.map((language) => nameColumn(this.entries, (entry) => [entry[language]])),
+    });
+  }
+
+  private get byPostalCode(): number[] {
+    return (this.postalCodeOrder ??= this.entries
       .map((entry, index) => index)
-      .filter((index) => typeof entries[index].postalCode === 'string')
-      .sort((a, b) => compareTexts(entries[a].postalCode!, entries[b].postalCode!) || a - b);
+      .filter((index) => typeof this.entries[index].postalCode === 'string')
+      .sort((a, b) => compareTexts(this.entries[a].postalCode!, this.entries[b].postalCode!) || a - b));
   }
 
   /**
@@ -188,8 +196,8 @@ export class PlacesIndexRepository {
   private searchName(query: string): PlaceIndexEntry[] {
     const taken = new Uint8Array(this.entries.length);
     const sources = [
-      this.aliasColumn.matches(query),
-      ...this.languageColumns.map((column) => column.matches(query, taken)),
+      this.columns.aliases.matches(query),
+      ...this.columns.languages.map((column) => column.matches(query, taken)),
     ];
     const found: PlaceIndexEntry[] = [];
     for (const matchClass of [0, 1, 2]) {

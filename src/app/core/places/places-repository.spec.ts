@@ -1,7 +1,7 @@
-import { PlacesTable } from '@tovi/common';
+import { PlacesIndexRepository, PlacesTable } from '@tovi/common';
 
 import builtInPlaces from '../../../assets/places/places.json';
-import { PLACES_STORAGE_KEY, PlacesRepository } from './places-repository';
+import { firstAskedIndex, PLACES_STORAGE_KEY, PlacesRepository } from './places-repository';
 
 const downloaded: PlacesTable = {
   hash: '0123456789abcdef0123456789abcdef',
@@ -52,5 +52,25 @@ describe('PlacesRepository', () => {
     const repository = new PlacesRepository();
     repository.store = downloaded;
     expect(repository.findByPlaceId(9001)?.nl).toBe('Amsterdam-Test');
+  });
+});
+
+describe('firstAskedIndex', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('builds nothing before the first subscriber, then keeps the index of that moment', () => {
+    const repository = new PlacesRepository();
+    const repo = vi.spyOn(repository, 'repo', 'get');
+    const index$ = firstAskedIndex(repository);
+    expect(repo).not.toHaveBeenCalled();
+
+    let first: unknown;
+    index$.subscribe((index) => (first = index));
+    repository.store = downloaded;
+    let later: unknown;
+    index$.subscribe((index) => (later = index));
+
+    expect(later).toBe(first);
+    expect((first as PlacesIndexRepository).findByPlaceId(3329)?.nl).toBe('Groningen');
   });
 });

@@ -1,10 +1,8 @@
 import { Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular';
 
 /** A skeleton result card; the image keeps the card's proportion that the result list also uses. */
 @Component({
   selector: 'app-estate-list-item-loading',
-  imports: [IonSkeletonText],
   templateUrl: './estate-list-item-loading.component.html',
   styleUrl: './estate-list-item-loading.component.scss',
 })
