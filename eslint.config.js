@@ -53,7 +53,14 @@ export default tseslint.config(
   {
     // Everything here runs at start. The '@ionic/angular' root carries every control, so a value import from it
     // puts them all into the start; the per-component entry points ('@ionic/angular/ion-content', ...) do not.
-    files: ['src/main.ts', 'src/app/core/**/*.ts', 'src/app/store/**/*.ts', 'src/app/**/*.effects.ts', 'src/app/shared/dialogs/lazy-modal.ts'],
+    files: [
+      'src/main.ts',
+      'src/app/core/**/*.ts',
+      'src/app/store/**/*.ts',
+      'src/app/**/*.effects.ts',
+      'src/app/shared/dialogs/lazy-modal.ts',
+      'src/app/shared/dialogs/lazy-controllers.ts',
+    ],
     ignores: ['**/*.spec.ts', '**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { ConfirmActionDialogComponent } from '../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component';
+import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { MadamConfirmationDialogComponent } from '../shared/dialogs/madam-confirmation-dialog/madam-confirmation-dialog.component';
 import { AuthActions } from '../store/actions/auth.actions';
 import { ProfileActions } from '../store/actions/profile.actions';
@@ -58,7 +58,7 @@ function setUp() {
     providers: [
       AuthDialogsEffects,
       provideMockActions(() => actions$),
-      { provide: ModalController, useValue: modals },
+      { provide: MODAL_CONTROLLER, useValue: async () => modals },
       { provide: TranslateService, useValue: { instant: (key: string) => `nl:${key}` } },
     ],
   });

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { concatMap, filter, from, map, mergeMap } from 'rxjs';
 
+import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { createLazyModal, DialogLoader } from '../shared/dialogs/lazy-modal';
 import { AuthActions } from '../store/actions/auth.actions';
 import { ProfileActions } from '../store/actions/profile.actions';
@@ -29,7 +29,7 @@ const questionDialog: DialogLoader = () =>
 @Injectable()
 export class AuthDialogsEffects {
   private readonly actions$ = inject(Actions);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
   private readonly translate = inject(TranslateService);
 
   readonly openLoginDialog$ = createEffect(
@@ -72,7 +72,9 @@ export class AuthDialogsEffects {
     () => {
       return this.actions$.pipe(
         ofType(AuthActions.verify2FATokenSuccess, AuthActions.verify2FATokenCancelConfirmed, AuthActions.verify2FATokenError),
-        mergeMap(() => from(this.modalController.getTop()).pipe(mergeMap(() => this.closeTop()))),
+        mergeMap(() =>
+          from(this.modalController().then((modals) => modals.getTop())).pipe(mergeMap(() => this.closeTop())),
+        ),
       );
     },
     { dispatch: false },
@@ -175,7 +177,8 @@ export class AuthDialogsEffects {
 
   private async closeTop(): Promise<void> {
     // Closing a dialog that is already closing, or when none is open, does nothing.
-    await this.modalController.dismiss(undefined, 'cancel').catch(() => false);
+    const modals = await this.modalController();
+    await modals.dismiss(undefined, 'cancel').catch(() => false);
   }
 
   private async closeTopThen(next: () => Promise<void>): Promise<void> {

@@ -3,7 +3,6 @@ import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners } from '@
 import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { environment } from '@env/environment';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideMolari } from '@tovi/ads';
@@ -40,6 +39,7 @@ import { IdlePreloading } from './idle-preloading';
 import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
 import { firstAskedIndex, PlacesRepository } from './places/places-repository';
+import { provideIonic } from './provide-ionic';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
@@ -51,7 +51,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+      provideIonic({ mode: 'md', useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(appRoutes, withPreloading(IdlePreloading)),
       provideHttpClient(withInterceptorsFromDi()),

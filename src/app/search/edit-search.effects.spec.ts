@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { EstateType, OptionsDocument, SearchFilter } from '@tovi/common';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
 
+import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { EditSearchActions } from '../store/actions/edit-search.actions';
 import { OptionsActions } from '../store/actions/options.actions';
 import { ResultsActions } from '../store/actions/results.actions';
@@ -36,7 +36,7 @@ function setUp() {
       provideStore(reducers),
       provideMockActions(() => actions$),
       EditSearchEffects,
-      { provide: ModalController, useValue: modalController },
+      { provide: MODAL_CONTROLLER, useValue: async () => modalController },
       { provide: Router, useValue: router },
     ],
   });
@@ -54,6 +54,9 @@ function setUp() {
 }
 
 describe('EditSearchEffects', () => {
+  // The form's component carries Ionic's controls: load it once, outside the tests' waits.
+  beforeAll(() => import('./search-page/search-page.component'));
+
   describe('opening and committing the form', () => {
     it.each<[string, Action, Action[], string[]]>([
       ['a new search shows the results tab', EditSearchActions.createNewSearch(), [], ['/tabs/results']],

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EstateStatus, SearchType } from '@tovi/common';
 import { concatMap, defer, filter, map, mergeMap, Observable, take, tap, withLatestFrom } from 'rxjs';
 
+import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { createLazyModal, DialogLoader } from '../shared/dialogs/lazy-modal';
 import { EditSearchActions } from '../store/actions/edit-search.actions';
 import { ResultsActions } from '../store/actions/results.actions';
@@ -21,7 +21,7 @@ let openedForms = 0;
 @Injectable()
 export class EditSearchEffects {
   private readonly actions$ = inject(Actions);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
   private readonly router = inject(Router);
   private readonly editSearchFacade = inject(EditSearchFacade);
   private readonly searchesFacade = inject(SearchesFacade);

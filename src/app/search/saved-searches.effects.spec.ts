@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { MyKelmoApi, SavedSearch, SortOrder, SortType } from '@tovi/common';
 import { filter, of, Subject, take, throwError } from 'rxjs';
 
+import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { AuthActions } from '../store/actions/auth.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
 import { AuthFacade } from '../store/facades/auth.facade';
@@ -54,7 +54,7 @@ function setUp({ anonymous = false, dialogAnswers = [] as unknown[], hasPermissi
       }),
       provideEffects(SavedSearchesEffects),
       { provide: MyKelmoApi, useValue: api },
-      { provide: ModalController, useValue: modalController },
+      { provide: MODAL_CONTROLLER, useValue: async () => modalController },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
       { provide: AuthFacade, useValue: { ensureLogin: () => login } },
       {

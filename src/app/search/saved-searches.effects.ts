@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Action, createSelector, Store } from '@ngrx/store';
 import { CreateSavedSearchBody, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';
@@ -20,6 +19,7 @@ import {
 } from 'rxjs';
 
 import { withoutPreview } from '../results/page-request';
+import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { createLazyModal, DialogLoader } from '../shared/dialogs/lazy-modal';
 import { AuthActions } from '../store/actions/auth.actions';
 import { FavoritesActions } from '../store/actions/favorites.actions';
@@ -60,7 +60,7 @@ export class SavedSearchesEffects {
   private readonly store = inject(Store);
   private readonly api = inject(MyKelmoApi);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
   private readonly authFacade = inject(AuthFacade);
   private readonly notificationsFacade = inject(NotificationsFacade);
 

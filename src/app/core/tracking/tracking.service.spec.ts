@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
+import { MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { ListingDetailActions } from '../../store/actions/listing-detail.actions';
 import { ConsentService } from '../consent/consent.service';
 import { DataLayerTag } from './data-layer-tag';
@@ -55,7 +55,7 @@ describe('TrackingService', () => {
         provideMockActions(() => actions$),
         provideMockStore({ initialState: state(null) }),
         { provide: TagManagerService, useValue: { addContainer: () => undefined, push: (tag: DataLayerTag) => tags.push(tag) } },
-        { provide: ModalController, useValue: { getTop: async () => topModal } },
+        { provide: MODAL_CONTROLLER, useValue: async () => ({ getTop: async () => topModal }) },
         { provide: ConsentService, useValue: { vendorConsent: () => undefined } },
       ],
     });
@@ -129,9 +129,7 @@ describe('TrackingService', () => {
     service.start();
     topModal = { component: SearchFormStub };
     document.dispatchEvent(new Event('ionModalWillPresent'));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(tagsOf('modal')).toEqual([{ event: 'modal', pageName: 'app-search' }]);
+    await vi.waitFor(() => expect(tagsOf('modal')).toEqual([{ event: 'modal', pageName: 'app-search' }]));
   });
 
   it('defines the audience-measurement hook on the global bridge', () => {

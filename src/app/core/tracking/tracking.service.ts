@@ -1,12 +1,12 @@
 import { DestroyRef, DOCUMENT, inject, Injectable, reflectComponentType } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { decodeToken, TokenPayload, UserRole } from '@tovi/common';
 import { distinctUntilChanged, filter, fromEvent, map, startWith, switchMap } from 'rxjs';
 
+import { MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { selectCredentials } from '../../store/reducers/auth.selectors';
 import { AppFacade } from '../../store/facades/app.facade';
 import { ConsentService } from '../consent/consent.service';
@@ -65,7 +65,7 @@ export class TrackingService {
   private readonly analytics = inject(AnalyticsService);
   private readonly consent = inject(ConsentService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODAL_CONTROLLER);
   private readonly store = inject(Store);
   private readonly appFacade = inject(AppFacade);
   private readonly actions$ = inject(Actions);
@@ -112,7 +112,7 @@ export class TrackingService {
   private trackModals(): void {
     fromEvent(this.document, 'ionModalWillPresent')
       .pipe(
-        switchMap(() => this.modals.getTop()),
+        switchMap(() => this.modals().then((modals) => modals.getTop())),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((modal) => {

@@ -7,6 +7,7 @@ import { NETHERLANDS_LEVELS, OptionsDocument, PlacesIndexRepository, SearchFilte
 import { DUTCH_OPTIONS, DUTCH_PLACES } from '@tovi/common/testing';
 
 import { PlacesRepository } from '../../core/places/places-repository';
+import { MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { appReducer, initialAppState } from '../../store/reducers/app.reducer';
 import { configReducer } from '../../store/reducers/config.reducer';
 import { editSearchReducer, EditSearchState, initialEditSearchState } from '../../store/reducers/edit-search.reducer';
@@ -54,6 +55,7 @@ export function setUpSearchTestBed(setUp: SearchTestBedOptions = {}) {
       ),
       provideTranslateService({ lang: 'nl' }),
       { provide: ModalController, useValue: modalController },
+      { provide: MODAL_CONTROLLER, useValue: async () => modalController },
       { provide: IonModalToken, useValue: ownModal },
       { provide: PlacesRepository, useValue: new PlacesIndexRepository(DUTCH_PLACES.places, NETHERLANDS_LEVELS) },
       ...(setUp.providers ?? []),

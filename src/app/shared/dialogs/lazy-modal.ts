@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
-import type { ModalOptions } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController, ModalOptions } from '@ionic/angular';
+
+import { LazyController } from './lazy-controllers';
 
 /**
  * Loads a dialog's component. Dialogs load when first opened, so that they and the controls only they use
@@ -10,9 +11,10 @@ export type DialogLoader = () => Promise<Type<unknown>>;
 
 /** The modal of a dialog whose component loads on first use. */
 export async function createLazyModal(
-  modalController: ModalController,
+  modalController: LazyController<ModalController>,
   load: DialogLoader,
   options: Omit<ModalOptions, 'component'> = {},
 ): Promise<HTMLIonModalElement> {
-  return modalController.create({ ...options, component: await load() });
+  const [controller, component] = await Promise.all([modalController(), load()]);
+  return controller.create({ ...options, component });
 }

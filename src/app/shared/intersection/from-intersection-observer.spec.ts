@@ -42,7 +42,8 @@ describe('fromIntersectionObserver', () => {
   });
 
   it('gives Pending then NotVisible when the one-shot check misses, and goes on watching', async () => {
-    fromIntersectionObserver(element, {}).subscribe((status) => statuses.push(status));
+    // A watcher with a margin sees the element before the viewport does.
+    fromIntersectionObserver(element, { rootMargin: '300px 0px 0px 0px' }).subscribe((status) => statuses.push(status));
     watching().report(true, element);
     await vi.advanceTimersByTimeAsync(0);
     lastOneShot().report(false, element);
@@ -58,6 +59,19 @@ describe('fromIntersectionObserver', () => {
       IntersectionStatus.Pending,
       IntersectionStatus.Visible,
     ]);
+  });
+
+  it.each([
+    ['intersecting', true, IntersectionStatus.Visible],
+    ['not intersecting', false, IntersectionStatus.NotVisible],
+  ])('without a debounce, a watcher on the whole viewport answers with its own report (%s)', async (_name, intersecting, status) => {
+    fromIntersectionObserver(element, {}).subscribe((reported) => statuses.push(reported));
+    watching().report(intersecting, element, intersecting ? 1 : 0.1);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(FakeIntersectionObserver.made).toHaveLength(1);
+    expect(statuses).toEqual([IntersectionStatus.Pending, status]);
+    expect(watching().observed.has(element)).toBe(!intersecting);
   });
 
   it('disconnects the watching observer when unsubscribed', () => {

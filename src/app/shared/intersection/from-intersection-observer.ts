@@ -18,9 +18,16 @@ function isInViewport(target: Element): Promise<boolean> {
   });
 }
 
+/** Whether the watcher itself measures against the whole viewport, as the one-time check does. */
+function watchesWholeViewport(config: IntersectionObserverInit): boolean {
+  const threshold = config.threshold ?? 0;
+  return !config.root && (config.rootMargin ?? '0px') === '0px' && (Array.isArray(threshold) ? threshold.every((t) => t === 0) : threshold === 0);
+}
+
 /**
  * `Pending` for every intersecting report, then, for the last of a burst, `Visible` (and no more watching)
- * or `NotVisible` (watching goes on).
+ * or `NotVisible` (watching goes on). Without a debounce, a watcher on the whole viewport answers the check
+ * with its own report: a new observer would wait a frame to say the same.
  */
 export function fromIntersectionObserver(
   element: Element,
@@ -29,6 +36,7 @@ export function fromIntersectionObserver(
 ): Observable<IntersectionStatus> {
   return new Observable<IntersectionStatus>((subscriber) => {
     const reports = new Subject<Report>();
+    const answeredByReport = debounce === 0 && watchesWholeViewport(config);
     const observer = new IntersectionObserver((entries) => {
       for (const entry of entries) {
         if (entry.isIntersecting || entry.intersectionRatio > 0) {
@@ -41,7 +49,7 @@ export function fromIntersectionObserver(
       .pipe(
         debounceTime(debounce),
         mergeMap(async ({ entry, observer: watching }) => {
-          const visible = await isInViewport(entry.target);
+          const visible = answeredByReport ? entry.isIntersecting : await isInViewport(entry.target);
           if (visible) {
             watching.unobserve(entry.target);
           }

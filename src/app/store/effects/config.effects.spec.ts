@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -12,6 +12,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { EnvironmentService } from '../../core/environment.service';
 import { NetworkService } from '../../core/network/network.service';
 import { PLACES_STORAGE_KEY, PlacesRepository } from '../../core/places/places-repository';
+import { MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { ConfigActions } from '../actions/config.actions';
 import { RemoteConfig } from '../models/remote-config';
 import { initialConfigState } from '../reducers/config.reducer';
@@ -51,7 +52,7 @@ function setUp(platform = 'web', config: RemoteConfig = initialConfigState) {
       provideMockStore({ initialState: { config } }),
       { provide: NetworkService, useValue: { online$ } },
       { provide: Platform, useValue: { resume: new Subject<void>() } },
-      { provide: ModalController, useValue: modalController },
+      { provide: MODAL_CONTROLLER, useValue: async () => modalController },
       {
         provide: EnvironmentService,
         useValue: { currentVersion: '3.3.2', settings: { REMOTE_CONFIG_URL: CONFIG_URL } },

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Actions, createEffect, ofType, OnInitEffects } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -11,6 +10,7 @@ import { EnvironmentService } from '../../core/environment.service';
 import { NetworkService } from '../../core/network/network.service';
 import { isPlacesTable } from '../../core/places/is-places-table';
 import { PlacesRepository } from '../../core/places/places-repository';
+import { MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { createLazyModal, DialogLoader } from '../../shared/dialogs/lazy-modal';
 import { ConfigActions } from '../actions/config.actions';
 import { isRemoteConfig } from '../models/is-remote-config';
@@ -32,7 +32,7 @@ export class ConfigEffects implements OnInitEffects {
   private readonly http = inject(HttpClient);
   private readonly network = inject(NetworkService);
   private readonly platform = inject(Platform);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
   private readonly places = inject(PlacesRepository);
   private readonly environment = inject(EnvironmentService);
   private readonly configUrl = this.environment.settings.REMOTE_CONFIG_URL;

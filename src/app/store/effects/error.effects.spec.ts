@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import { ErrorDialogComponent } from '../../shared/dialogs/error-dialog/error-dialog.component';
+import { MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { ErrorEffects } from './error.effects';
 
 const GENERIC = [
@@ -49,7 +49,7 @@ function setUp() {
   const present = vi.fn(async () => undefined);
   const create = vi.fn(async () => ({ present }));
   TestBed.configureTestingModule({
-    providers: [ErrorEffects, provideMockActions(() => actions$), { provide: ModalController, useValue: { create } }],
+    providers: [ErrorEffects, provideMockActions(() => actions$), { provide: MODAL_CONTROLLER, useValue: async () => ({ create }) }],
   });
   const effects = TestBed.inject(ErrorEffects);
   effects.genericErrors$.subscribe();

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { mergeMap } from 'rxjs';
 
+import { MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { createLazyModal, DialogLoader } from '../../shared/dialogs/lazy-modal';
 
 const errorDialog: DialogLoader = () =>
@@ -43,7 +43,7 @@ type ActionWithError = Action & { error?: unknown };
 @Injectable()
 export class ErrorEffects {
   private readonly actions$ = inject(Actions);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
 
   readonly genericErrors$ = createEffect(
     () => {

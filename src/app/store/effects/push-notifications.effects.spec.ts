@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertButton, ModalController } from '@ionic/angular';
+import { AlertButton } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
@@ -11,6 +11,7 @@ import { vi } from 'vitest';
 
 import { AppSettingsService } from '../../core/device/app-settings.service';
 import { ShellPlatform, fakeAlertController, flushPromises, provideNativeShell } from '../../core/device/testing/device-fakes';
+import { ALERT_CONTROLLER, MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { AuthActions } from '../actions/auth.actions';
 import { PushActions } from '../actions/push.actions';
 import { PushNotificationsEffects } from './push-notifications.effects';
@@ -55,9 +56,9 @@ function setUp(platform: ShellPlatform = 'android') {
       provideMockActions(() => actions$ as Observable<Action>),
       provideTranslateService(),
       provideNativeShell(platform),
-      alerts.provider,
+      { provide: ALERT_CONTROLLER, useValue: async () => alerts.controller },
       { provide: UserApi, useValue: userApi },
-      { provide: ModalController, useValue: modals },
+      { provide: MODAL_CONTROLLER, useValue: async () => modals },
       { provide: Router, useValue: router },
       { provide: AppSettingsService, useValue: appSettings },
       { provide: PUSH_NOTIFICATIONS_PLUGIN, useValue: plugin },

@@ -1,7 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { UserApi } from '@tovi/common';
@@ -12,6 +10,7 @@ import { devLog } from '../../core/dev-log';
 import { toListingId } from '../../core/push/listing-id';
 import { parsePushUtm } from '../../core/push/parse-push-utm';
 import { PushService } from '../../core/push/push.service';
+import { ALERT_CONTROLLER, MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { AuthActions } from '../actions/auth.actions';
 import { PushActions } from '../actions/push.actions';
 import { PushMessage, PushNotificationType } from '../models/push-message';
@@ -28,8 +27,8 @@ export class PushNotificationsEffects {
   private readonly userApi = inject(UserApi);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(MODAL_CONTROLLER);
+  private readonly alerts = inject(ALERT_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly appSettings = inject(AppSettingsService);
   private readonly pushService = inject(PushService);
@@ -59,7 +58,7 @@ export class PushNotificationsEffects {
   readonly receivedMessageCloseModal$ = createEffect(
     () => {
       return this.tappedMessage$.pipe(
-        concatMap(() => from(this.modals.getTop())),
+        concatMap(() => from(this.modals().then((modals) => modals.getTop()))),
         tap((modal) => void modal?.dismiss()),
       );
     },
@@ -118,17 +117,19 @@ export class PushNotificationsEffects {
         ofType(PushActions.permissionDenied),
         concatMap(() =>
           from(
-            this.alerts.create({
-              header: this.translate.instant('notifications.denied.title'),
-              message: this.translate.instant('notifications.denied.message'),
-              buttons: [
-                { text: this.translate.instant('notifications.denied.cancel'), role: 'cancel' },
-                {
-                  text: this.translate.instant('notifications.denied.settings'),
-                  handler: () => void this.appSettings.openAppDetails(),
-                },
-              ],
-            }),
+            this.alerts().then((alerts) =>
+              alerts.create({
+                header: this.translate.instant('notifications.denied.title'),
+                message: this.translate.instant('notifications.denied.message'),
+                buttons: [
+                  { text: this.translate.instant('notifications.denied.cancel'), role: 'cancel' },
+                  {
+                    text: this.translate.instant('notifications.denied.settings'),
+                    handler: () => void this.appSettings.openAppDetails(),
+                  },
+                ],
+              }),
+            ),
           ),
         ),
         tap((alert) => void alert.present()),

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { RefererType, SavedSearch, SearchType } from '@tovi/common';
 import { Subject } from 'rxjs';
 
+import { TOAST_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { FavoritesActions } from '../actions/favorites.actions';
 import { ProfileActions } from '../actions/profile.actions';
 import { SearchesActions } from '../actions/searches.actions';
@@ -29,7 +29,7 @@ function setUp(closingRole?: string) {
     providers: [
       ToastEffects,
       provideMockActions(() => actions$),
-      { provide: ToastController, useValue: toastController },
+      { provide: TOAST_CONTROLLER, useValue: async () => toastController },
       { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
       { provide: FavoritesFacade, useValue: favorites },
       { provide: SearchesFacade, useValue: searches },

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { _, TranslateService } from '@ngx-translate/core';
 import { SavedSearch } from '@tovi/common';
 import { filter, mergeMap } from 'rxjs';
 
+import { TOAST_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { FavoritesActions } from '../actions/favorites.actions';
 import { ProfileActions } from '../actions/profile.actions';
 import { SearchesActions } from '../actions/searches.actions';
@@ -27,7 +27,7 @@ export const recoveredSearch = ({ notification, search, emailAlertTimes, type, n
 @Injectable()
 export class ToastEffects {
   private readonly actions$ = inject(Actions);
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = inject(TOAST_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly favoritesFacade = inject(FavoritesFacade);
   private readonly searchesFacade = inject(SearchesFacade);
@@ -84,7 +84,7 @@ export class ToastEffects {
   );
 
   private async show(options: ToastOptions): Promise<HTMLIonToastElement> {
-    const toast = await this.toastController.create(options);
+    const toast = await (await this.toastController()).create(options);
     await toast.present();
     return toast;
   }
