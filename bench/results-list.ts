@@ -146,6 +146,7 @@ async function scrollToEnd(page: Page, slowdown: number, mode: ScrollMode): Prom
  */
 export async function resultsList(): Promise<void> {
   execSync(`npx ng build --configuration e2e --output-path ${OUTPUT_DIR}`, { stdio: 'ignore' });
+  execSync(`node scripts/hint-eager-compile.mjs ${OUTPUT_DIR}/browser`, { stdio: 'ignore' });
   const settings = readSettings({ BACKEND_PORT: String(BACKEND_PORT), BACKEND_TOKEN_SECRET: 'bench-secret' });
   const backend = await buildServer({ settings, db: openDatabase(':memory:') });
   await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
