@@ -58,22 +58,18 @@ function verdict(met: boolean): string {
   return met ? 'target met' : 'target NOT met';
 }
 
+/** What the page writes on its console when it shows the first result card, followed by the time. */
+const FIRST_CARD_MESSAGE = 'first result card shown at ';
+
 /**
  * A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms. The
- * page looks for the card in every frame and keeps the time of the first frame that shows it: a wait from
- * outside the page polls only every 500 ms after its first tries, which would hide what happens in between.
+ * page itself looks for the card in every frame and reports the first frame that shows it: a wait from outside
+ * would load Playwright's own page script, which takes about 100 ms at 4x, in the middle of the start measured.
  */
 async function coldLoad(page: Page): Promise<number> {
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_CARD_MESSAGE) });
   await page.goto(`http://127.0.0.1:${APP_PORT}/tabs/results`);
-  const shown = await page.waitForFunction(
-    () => {
-      const card = document.querySelector('app-listing-item [data-listing-id]');
-      return !!card && card.getBoundingClientRect().height > 0 && performance.now();
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-  return (await shown.jsonValue()) as number;
+  return Number((await shown).text().slice(FIRST_CARD_MESSAGE.length));
 }
 
 async function openResultsTab(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {
@@ -84,6 +80,18 @@ async function openResultsTab(browser: Browser, slowdown = CPU_SLOWDOWN): Promis
   await page.addInitScript((lastSearch) => {
     localStorage.setItem('searches', JSON.stringify({ savedSearches: null, lastSearch, loading: false }));
   }, LAST_SEARCH);
+  // A text, so that the bundler's helpers do not reach the page.
+  await page.addInitScript(`
+    const lookForCard = () => {
+      const card = document.querySelector('app-listing-item [data-listing-id]');
+      if (card && card.getBoundingClientRect().height > 0) {
+        console.log('${FIRST_CARD_MESSAGE}' + performance.now());
+      } else {
+        requestAnimationFrame(lookForCard);
+      }
+    };
+    requestAnimationFrame(lookForCard);
+  `);
   // A new device has no last search on the stand-in; its searches answer gets the stored one.
   await page.route('**/personal/searches', (route) => route.fulfill({ json: [LAST_SEARCH] }));
   return { context, page };
