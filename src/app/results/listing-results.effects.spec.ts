@@ -23,7 +23,7 @@ const page = (from: number, size: number): Listing[] => Array.from({ length: siz
 function setUp({ anonymous = false, preview = null as boolean | null } = {}) {
   const sent: SentSearch[] = [];
   const searchApi = {
-    search: vi.fn((request: SearchRequest) => {
+    search: vi.fn((request: SearchRequest, _options?: { ownTask?: boolean }) => {
       const answer = new Subject<SearchResponse>();
       sent.push({ request, answer });
       return answer;
@@ -93,6 +93,18 @@ describe('ListingResultsEffects', () => {
     store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
     expect(sent.map(({ request }) => request.filter.preview)).toEqual([criterion, criterion]);
     expect(sent).toHaveLength(2);
+  });
+
+  it('sends a next page in a task of its own and a first page at once', () => {
+    const { sent, store, searchApi } = setUp();
+    sent[0].answer.next({ listings: page(0, 30), total: 100 });
+    store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
+    store.dispatch(ResultsActions.refreshResults());
+    expect(searchApi.search.mock.calls.map(([request, options]) => [request.paging.from, options])).toEqual([
+      [0, { ownTask: false }],
+      [30, { ownTask: true }],
+      [0, { ownTask: false }],
+    ]);
   });
 
   it('appends a next page and replaces the list on a new first page', () => {

@@ -151,7 +151,8 @@ export class ListingResultsEffects {
       mergeMap((anonymous) => {
         const sent = anonymous ? { ...request, filter: withPreview(request.filter, false) } : request;
         const preview = anonymous ? of(ResultsActions.fetchPreviewResults(sent)) : of();
-        const page = this.searchApi.search(sent).pipe(
+        // A next page is asked for while the list scrolls: its request leaves after the task that recorded it.
+        const page = this.searchApi.search(sent, { ownTask: sent.paging.from > 0 }).pipe(
           map(({ listings, total }) =>
             ResultsActions.fetchResultsSuccess({ query: sent.filter, results: listings, totalResults: total, paging: sent.paging }),
           ),

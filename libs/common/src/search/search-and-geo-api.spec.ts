@@ -34,4 +34,15 @@ describe('search and geo clients', () => {
       .subscribe();
     backend.expectOne(`${TEST_URLS.search}/listings/bucket-search?buckets%5B%5D=A&placeIds=1%7C2`);
   });
+
+  it('sends a search in a task of its own only when asked to', async () => {
+    const search = TestBed.inject(SearchApi);
+    const request = { filter: {}, paging: { from: 30, size: 30 }, sorting: [] };
+    search.search(request).subscribe();
+    backend.expectOne(`${TEST_URLS.search}/listings/search`);
+    search.search(request, { ownTask: true }).subscribe();
+    backend.expectNone(`${TEST_URLS.search}/listings/search`);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(JSON.parse(backend.expectOne(`${TEST_URLS.search}/listings/search`).request.body)).toEqual(request);
+  });
 });

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, Injectable, makeEnvironmentProviders } from '@angular/core';
-import { Observable } from 'rxjs';
+import { asyncScheduler, Observable, subscribeOn } from 'rxjs';
 
 import type { Listing, SearchRequest, SearchResponse } from '../domain';
 import { BaseApi } from '../http/base-api';
@@ -14,8 +14,13 @@ export class SearchApi extends BaseApi {
     super(inject(SEARCH_API_BASE_URL));
   }
 
-  search(request: SearchRequest): Observable<SearchResponse> {
-    return this.post('listings/search', request);
+  /**
+   * With `ownTask`, the request is sent in a task of its own: opening and sending it is long work on a slow
+   * phone, which then does not lengthen the task that asked for it.
+   */
+  search(request: SearchRequest, { ownTask = false } = {}): Observable<SearchResponse> {
+    const response = this.post<SearchResponse>('listings/search', request);
+    return ownTask ? response.pipe(subscribeOn(asyncScheduler)) : response;
   }
 
   getListing(id: string | number): Observable<Listing> {
