@@ -168,6 +168,20 @@ describe('AdTargeting.forSearch', () => {
     });
   });
 
+  it('keeps the places of earlier pages when the list grows, and forgets them for another list', () => {
+    const filter: SearchFilter = { polygon: { in: [{ points: [[52, 5]] }] } };
+    const firstPage = [estate({}), estate({}, {})];
+    expect(AdTargeting.forSearch(filter, placesIndex, firstPage)).toMatchObject({ Provincie: ['Groningen'], tovi_city: ['3390'] });
+    const grown = [...firstPage, estate({}, inAmsterdam), estate({})];
+    expect(AdTargeting.forSearch(filter, placesIndex, grown)).toMatchObject({
+      Provincie: ['Groningen', 'Noord-Holland'],
+      tovi_city: ['3390', '3400'],
+    });
+    const another = [estate({}, inAmsterdam)];
+    expect(AdTargeting.forSearch(filter, placesIndex, another)).toMatchObject({ Provincie: ['Noord-Holland'], tovi_city: ['3400'] });
+    expect(AdTargeting.forSearch(filter, placesIndex, firstPage)).toMatchObject({ Provincie: ['Groningen'], tovi_city: ['3390'] });
+  });
+
   it('looks up the places of the same results again in another places index', () => {
     const filter: SearchFilter = { polygon: { in: [{ points: [[52, 5]] }] } };
     const results = [estate({}, inAmsterdam)];

@@ -131,11 +131,40 @@ function searchPlaces(filter: SearchFilter, places: AdPlacesIndex, results: read
       cities: city ? [String(city.placeId)] : [],
     };
   }
-  const areas = results.map((listing) => listingAreas(listing, places));
-  return {
-    provinces: distinct(areas.map((area) => area.province)),
-    cities: distinct(areas.map((area) => area.city)),
-  };
+  const scan = resultsScan(results, places);
+  return { provinces: [...scan.provinces], cities: [...scan.cities] };
+}
+
+/** The distinct areas of the results read so far, in the order they first appear. */
+interface ResultsScan {
+  results: readonly Listing[];
+  provinces: Set<string>;
+  cities: Set<string>;
+}
+
+/** The latest scan per places index: a list that only grew by a page is read on from where that scan ended. */
+const latestScans = new WeakMap<AdPlacesIndex, ResultsScan>();
+
+const startsWith = (results: readonly Listing[], head: readonly Listing[]) =>
+  head.length <= results.length && head.every((listing, index) => results[index] === listing);
+
+function resultsScan(results: readonly Listing[], places: AdPlacesIndex): ResultsScan {
+  const latest = latestScans.get(places);
+  const readOn = latest !== undefined && startsWith(results, latest.results);
+  const scan: ResultsScan = readOn
+    ? { results, provinces: latest.provinces, cities: latest.cities }
+    : { results, provinces: new Set(), cities: new Set() };
+  for (let index = readOn ? latest.results.length : 0; index < results.length; index++) {
+    const { province, city } = listingAreas(results[index], places);
+    if (province !== undefined) {
+      scan.provinces.add(province);
+    }
+    if (city !== undefined) {
+      scan.cities.add(city);
+    }
+  }
+  latestScans.set(places, scan);
+  return scan;
 }
 
 function forSearch(
