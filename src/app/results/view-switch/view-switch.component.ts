@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The floating button that switches the results between list and map. */
 @Component({
   selector: 'app-view-switch',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     <button type="button" class="view-switch" data-testid="view-switch" [class.__raised]="raised()" (click)="switchView.emit()">
       @if (showMap()) {
-        <ion-icon src="assets/icons/app-list.svg" />{{ 'resultspage.switch-button.list' | translate }}
+        <span class="mask-icon" data-icon="app-list" aria-hidden="true"></span>{{ 'resultspage.switch-button.list' | translate }}
       } @else {
-        <ion-icon src="assets/icons/app-map.svg" />{{ 'resultspage.switch-button.map' | translate }}
+        <span class="mask-icon" data-icon="app-map" aria-hidden="true"></span>{{ 'resultspage.switch-button.map' | translate }}
       }
     </button>
   `,
