@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
 import { NETHERLANDS_LEVELS, PlaceIndexEntry, PlacesIndexRepository, PlacesTable } from '@tovi/common';
-
-import builtInPlaces from '../../../assets/places/places.json';
 import { defer, Observable, of, shareReplay } from 'rxjs';
 
+import builtInPlaces from '../../../assets/places/places.json';
 import { isPlacesTable } from './is-places-table';
 
 export const PLACES_STORAGE_KEY = 'places';
