@@ -11,11 +11,14 @@ import { chromiumPath } from './chromium-path';
 const SIZE_PX = 96;
 
 const svg = readFileSync('src/favicon.svg', 'utf8');
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--headless'] });
-const page = await browser.newPage({ viewport: { width: SIZE_PX, height: SIZE_PX } });
-await page.setContent(
-  `<body style="margin:0"><img width="${SIZE_PX}" height="${SIZE_PX}" src="data:image/svg+xml,${encodeURIComponent(svg)}"></body>`,
-);
-await page.locator('img').screenshot({ path: 'src/favicon.png', omitBackground: true });
-await browser.close();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--headless', '--disable-gpu'] });
+try {
+  const page = await browser.newPage({ viewport: { width: SIZE_PX, height: SIZE_PX } });
+  await page.setContent(
+    `<body style="margin:0"><img width="${SIZE_PX}" height="${SIZE_PX}" src="data:image/svg+xml,${encodeURIComponent(svg)}"></body>`,
+  );
+  await page.locator('img').screenshot({ path: 'src/favicon.png', omitBackground: true });
+} finally {
+  await browser.close();
+}
 console.log(`src/favicon.png: ${SIZE_PX} px square`);
