@@ -51,13 +51,18 @@ export default tseslint.config(
     },
   },
   {
-    // Everything here runs at start. The '@ionic/angular' root carries every control, so a value import from it
-    // puts them all into the start; the per-component entry points ('@ionic/angular/ion-content', ...) do not.
+    // Everything here runs at start or comes with the first screen, the results tab. The '@ionic/angular' root
+    // carries every control, so a value import from it puts them all into the start; the per-component entry
+    // points ('@ionic/angular/ion-content', ...) do not.
     files: [
       'src/main.ts',
       'src/app/core/**/*.ts',
       'src/app/store/**/*.ts',
       'src/app/**/*.effects.ts',
+      'src/app/results/**/*.ts',
+      'src/app/shared/error/*.ts',
+      'src/app/shared/offline-toast/*.ts',
+      'src/app/shared/tovi-logo/*.ts',
       'src/app/shared/dialogs/lazy-modal.ts',
       'src/app/shared/dialogs/lazy-controllers.ts',
     ],

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -31,7 +30,6 @@ describe('ResultsPageComponent', () => {
         }),
         provideTranslateService(),
         { provide: StatusBarService, useValue: statusBar },
-        { provide: ActionSheetController, useValue: {} },
         { provide: GeoApi, useValue: {} },
         { provide: ListingsMapService, useValue: {} },
         { provide: AuthFacade, useValue: { anonymous$: of(true) } },

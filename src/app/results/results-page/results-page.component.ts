@@ -1,12 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActionSheetButton, ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 import { SearchType, SortOrder, SortType } from '@tovi/common';
 import { filter, map, merge } from 'rxjs';
 
 import { StatusBarService } from '../../core/device/status-bar.service';
 import { OPTIONS_ERROR } from '../../core/error-markers';
+import { ACTION_SHEET_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
 import { ErrorComponent } from '../../shared/error/error.component';
 import { EstateListItemLoadingComponent } from '../../shared/estate-list-item-loading/estate-list-item-loading.component';
 import { ToviLogoComponent } from '../../shared/tovi-logo/tovi-logo.component';
@@ -69,7 +75,7 @@ const PREVIEW_OPTIONS: { text: string; preview: boolean | null }[] = [
 export class ResultsPageComponent {
   private readonly searchesFacade = inject(SearchesFacade);
   private readonly resultsFacade = inject(ListingResultsFacade);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = inject(ACTION_SHEET_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly statusBar = inject(StatusBarService);
   // Named by its template reference: naming the class here would load the deferred map with the page.
@@ -154,7 +160,7 @@ export class ResultsPageComponent {
   }
 
   private async present(header: string, buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.actionSheetController.create({
+    const sheet = await (await this.actionSheetController()).create({
       header: this.translate.instant(header),
       buttons: [...buttons, { text: this.translate.instant('general.cancel'), role: 'cancel' }],
     });

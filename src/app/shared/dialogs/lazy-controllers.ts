@@ -1,5 +1,5 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, InjectionToken, Type } from '@angular/core';
-import type { AlertController, ModalController, ToastController } from '@ionic/angular';
+import type { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
 
 /** An Ionic overlay controller that loads, with its overlay's code, on first use. */
 export type LazyController<T> = () => Promise<T>;
@@ -33,3 +33,12 @@ export const TOAST_CONTROLLER = new InjectionToken<LazyController<ToastControlle
   providedIn: 'root',
   factory: () => lazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController)),
 });
+
+export const ACTION_SHEET_CONTROLLER = new InjectionToken<LazyController<ActionSheetController>>(
+  'ACTION_SHEET_CONTROLLER',
+  {
+    providedIn: 'root',
+    factory: () =>
+      lazyController(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController)),
+  },
+);

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, EventEmitter, inject, input, OnInit, Output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
 import { _, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';

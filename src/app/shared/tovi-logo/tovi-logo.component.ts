@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonTitle } from '@ionic/angular';
+import { IonTitle } from '@ionic/angular/ion-title';
 
 /**
  * The product logo as page title, in its colours on the white toolbar. It is drawn in the page itself: as a
