@@ -4,9 +4,7 @@
 // Run again after changing the list: npx tsx scripts/make-mask-icons.ts
 import { readFileSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from './chromium-path';
+import { drawBitmap } from './draw-bitmap';
 
 const ICONS_DIR = 'src/assets/icons';
 // Icons are 24 units square, one every CELL units; the gap keeps a neighbour's edge out of an icon's antialiasing.
@@ -34,12 +32,5 @@ const sprite =
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${ICON_SIZE}" viewBox="0 0 ${width} ${ICON_SIZE}" ` +
   `style="display:block">${cells.join('')}</svg>`;
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--headless', '--disable-gpu'] });
-try {
-  const page = await browser.newPage({ viewport: { width, height: ICON_SIZE }, deviceScaleFactor: SCALE });
-  await page.setContent(`<body style="margin:0">${sprite}</body>`);
-  await page.screenshot({ path: `${ICONS_DIR}/mask-icons.png`, omitBackground: true, clip: { x: 0, y: 0, width, height: ICON_SIZE } });
-} finally {
-  await browser.close();
-}
+await drawBitmap(`${ICONS_DIR}/mask-icons.png`, sprite, width, ICON_SIZE, SCALE);
 console.log(`${ICONS_DIR}/mask-icons.png: ${names.length} icons, ${width * SCALE} x ${ICON_SIZE * SCALE} pixels`);
