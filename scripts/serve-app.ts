@@ -1,16 +1,33 @@
-// Serves the production build compressed, as a real host would, with the app's routes falling back to index.html.
+// Serves the production build as a real host would: compressed ahead of time, with the app's routes falling back
+// to index.html. The compressed copies are made once at start, next to the files, so no load waits for them.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 const root = path.resolve(process.env['APP_DIST'] ?? 'dist/tovi/browser');
 const port = Number(process.env['APP_PORT'] ?? 4300);
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map)$/;
+const MIN_BYTES = 512;
 
+function compressAll(folder: string): void {
+  for (const name of readdirSync(folder)) {
+    const file = path.join(folder, name);
+    if (statSync(file).isDirectory()) {
+      compressAll(file);
+    } else if (COMPRESSIBLE.test(name) && statSync(file).size >= MIN_BYTES && !existsSync(`${file}.br`)) {
+      const content = readFileSync(file);
+      writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }));
+      writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+    }
+  }
+}
+
+compressAll(root);
 const app = Fastify({ logger: false });
-await app.register(compress, { global: true, threshold: 512 });
-await app.register(fastifyStatic, { root, wildcard: false, preCompressed: false });
+await app.register(fastifyStatic, { root, wildcard: false, preCompressed: true });
 app.setNotFoundHandler((request, reply) => {
   if (path.extname(request.url.split('?')[0])) {
     return reply.status(404).send('Not found');
