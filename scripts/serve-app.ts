@@ -15,9 +15,10 @@ const MIN_BYTES = 512;
 function compressAll(folder: string): void {
   for (const name of readdirSync(folder)) {
     const file = path.join(folder, name);
-    if (statSync(file).isDirectory()) {
+    const stats = statSync(file);
+    if (stats.isDirectory()) {
       compressAll(file);
-    } else if (COMPRESSIBLE.test(name) && statSync(file).size >= MIN_BYTES && !existsSync(`${file}.br`)) {
+    } else if (COMPRESSIBLE.test(name) && stats.size >= MIN_BYTES && !existsSync(`${file}.br`)) {
       const content = readFileSync(file);
       writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }));
       writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
