@@ -1,11 +1,11 @@
 import { ChildProcess, execSync, spawn } from 'node:child_process';
-
-import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { openDatabase } from '../backend/src/database';
 import { buildServer } from '../backend/src/server';
 import { readSettings } from '../backend/src/settings';
 import { chromiumPath } from '../scripts/chromium-path';
+import { DevToolsBrowser, DevToolsPage } from './devtools-browser';
 
 // The browser-test build talks to the stand-in on port 3100, so this runs under the browser-test lock.
 const BACKEND_PORT = 3100;
@@ -35,66 +35,64 @@ async function serveApp(): Promise<ChildProcess> {
     // Its own process group, so that ending it also ends the server that npx starts.
     detached: true,
   });
-  await new Promise<void>((resolve) => server.stdout?.on('data', () => resolve()));
+  await new Promise<void>((resolve, reject) => {
+    server.stdout?.on('data', () => resolve());
+    server.on('exit', (code) => reject(new Error(`the app server stopped (exit code ${code}); is port ${APP_PORT} taken?`)));
+  });
   return server;
 }
 
 /** Records the longest task of the page from now on; long tasks are those over 50 ms. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const record = window as unknown as { longest: number; longTasks: number };
-    record.longest = 0;
-    record.longTasks = 0;
+async function watchLongTasks(page: DevToolsPage): Promise<void> {
+  await page.evaluate(`
+    window.longest = 0;
+    window.longTasks = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        record.longest = Math.max(record.longest, entry.duration);
-        record.longTasks++;
+        window.longest = Math.max(window.longest, entry.duration);
+        window.longTasks++;
       }
     }).observe({ type: 'longtask', buffered: false });
-  });
+  `);
 }
 
 function verdict(met: boolean): string {
   return met ? 'target met' : 'target NOT met';
 }
 
-/** What the page writes on its console when it shows the first result card, followed by the time. */
-const FIRST_CARD_MESSAGE = 'first result card shown at ';
-
 /**
  * A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms. The
- * page itself looks for the card in every frame and reports the first frame that shows it: a wait from outside
- * would load Playwright's own page script, which takes about 100 ms at 4x, in the middle of the start measured.
+ * page itself looks for the card in every frame and keeps the time of the first frame that shows it, so that
+ * nothing from outside runs in the start measured.
  */
-async function coldLoad(page: Page): Promise<number> {
-  const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_CARD_MESSAGE) });
+async function coldLoad(page: DevToolsPage): Promise<number> {
   await page.goto(`http://127.0.0.1:${APP_PORT}/tabs/results`);
-  return Number((await shown).text().slice(FIRST_CARD_MESSAGE.length));
+  return page.evaluate<number>('window.firstCardShown');
 }
 
-async function openResultsTab(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.addInitScript((lastSearch) => {
-    localStorage.setItem('searches', JSON.stringify({ savedSearches: null, lastSearch, loading: false }));
-  }, LAST_SEARCH);
-  // A text, so that the bundler's helpers do not reach the page.
-  await page.addInitScript(`
-    const lookForCard = () => {
-      const card = document.querySelector('app-listing-item [data-listing-id]');
-      if (card && card.getBoundingClientRect().height > 0) {
-        console.log('${FIRST_CARD_MESSAGE}' + performance.now());
-      } else {
+async function openResultsTab(browser: DevToolsBrowser, slowdown = CPU_SLOWDOWN): Promise<DevToolsPage> {
+  const page = await browser.newPage({ width: 390, height: 844 });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const storedSearches = JSON.stringify({ savedSearches: null, lastSearch: LAST_SEARCH, loading: false });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `
+      localStorage.setItem('searches', ${JSON.stringify(storedSearches)});
+      window.firstCardShown = new Promise((resolve) => {
+        const lookForCard = () => {
+          const card = document.querySelector('app-listing-item [data-listing-id]');
+          if (card && card.getBoundingClientRect().height > 0) {
+            resolve(performance.now());
+          } else {
+            requestAnimationFrame(lookForCard);
+          }
+        };
         requestAnimationFrame(lookForCard);
-      }
-    };
-    requestAnimationFrame(lookForCard);
-  `);
+      });
+    `,
+  });
   // A new device has no last search on the stand-in; its searches answer gets the stored one.
-  await page.route('**/personal/searches', (route) => route.fulfill({ json: [LAST_SEARCH] }));
-  return { context, page };
+  await page.answerWith('*/personal/searches', [LAST_SEARCH]);
+  return page;
 }
 
 /** How the list is scrolled: a fixed jump per frame, or a time-based speed (a slow frame jumps further). */
@@ -108,12 +106,11 @@ function describe(mode: ScrollMode): string {
 }
 
 /** Scrolls the loaded results tab to the end of the list and prints its longest task. */
-async function scrollToEnd(page: Page, slowdown: number, mode: ScrollMode): Promise<void> {
+async function scrollToEnd(page: DevToolsPage, slowdown: number, mode: ScrollMode): Promise<void> {
   await watchLongTasks(page);
   // One scroll step per frame; at the bottom the list moves back and forth until the last page is in.
-  // A text, so that the bundler's helpers do not reach the page.
   const stepOf = mode.kind === 'stress' ? `${mode.pxPerFrame}` : `(now - previous) * ${mode.pxPerSecond / 1000}`;
-  const steps = (await page.evaluate(`new Promise((resolve) => {
+  const steps = await page.evaluate<number>(`new Promise((resolve) => {
     const element = document.querySelector('[data-testid="estate-list"]');
     const started = performance.now();
     let previous = started;
@@ -131,13 +128,14 @@ async function scrollToEnd(page: Page, slowdown: number, mode: ScrollMode): Prom
       requestAnimationFrame(tick);
     };
     tick();
-  })`)) as number;
-  await page.waitForTimeout(500);
-  const { longest, longTasks, cards, atEnd } = await page.evaluate(() => ({
-    ...(window as unknown as { longest: number; longTasks: number }),
+  })`);
+  await sleep(500);
+  const { longest, longTasks, cards, atEnd } = await page.evaluate<{ longest: number; longTasks: number; cards: number; atEnd: boolean }>(`({
+    longest: window.longest,
+    longTasks: window.longTasks,
     cards: document.querySelectorAll('app-listing-item').length,
     atEnd: !!document.querySelector('app-no-more-results'),
-  }));
+  })`);
   const reached = atEnd ? 'to the end' : `for ${SCROLL_LIMIT_MS / 1000} s without reaching the end`;
   const target = slowdown === CPU_SLOWDOWN ? `; target no task over ${LONGEST_TASK_TARGET_MS} ms: ${verdict(longest <= LONGEST_TASK_TARGET_MS)}` : '';
   console.log(
@@ -159,15 +157,15 @@ export async function resultsList(): Promise<void> {
   const backend = await buildServer({ settings, db: openDatabase(':memory:') });
   await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
   const app = await serveApp();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--headless', '--disable-gpu'] });
+  const browser = DevToolsBrowser.launch(chromiumPath());
   try {
     const loads: number[] = [];
     for (let load = 1; load < COLD_LOADS; load++) {
-      const { context, page } = await openResultsTab(browser);
+      const page = await openResultsTab(browser);
       loads.push(await coldLoad(page));
-      await context.close();
+      await page.close();
     }
-    const { context, page } = await openResultsTab(browser);
+    const page = await openResultsTab(browser);
     loads.push(await coldLoad(page));
     if (COLD_LOADS > 1) {
       const sorted = [...loads].sort((a, b) => a - b);
@@ -182,24 +180,24 @@ export async function resultsList(): Promise<void> {
 
     // RESULTS_LIST_LOADS_ONLY=1 skips the scrolling, for quick runs of the cold loads.
     if (process.env['RESULTS_LIST_LOADS_ONLY'] === '1') {
-      await context.close();
+      await page.close();
       return;
     }
     await scrollToEnd(page, CPU_SLOWDOWN, STRESS);
-    await context.close();
+    await page.close();
 
     const fling = await openResultsTab(browser);
-    await coldLoad(fling.page);
-    await scrollToEnd(fling.page, CPU_SLOWDOWN, FLING);
-    await fling.context.close();
+    await coldLoad(fling);
+    await scrollToEnd(fling, CPU_SLOWDOWN, FLING);
+    await fling.close();
 
     // The stress scroll on an unthrottled CPU, to show how far the slow phone is from it.
     const fast = await openResultsTab(browser, NO_SLOWDOWN);
-    await coldLoad(fast.page);
-    await scrollToEnd(fast.page, NO_SLOWDOWN, STRESS);
-    await fast.context.close();
+    await coldLoad(fast);
+    await scrollToEnd(fast, NO_SLOWDOWN, STRESS);
+    await fast.close();
   } finally {
-    await browser.close();
+    browser.close();
     process.kill(-app.pid!);
     await backend.close();
   }
