@@ -1,6 +1,8 @@
 // Marks the scripts the app runs at start for eager compilation: with "//# allFunctionsCalledOnLoad" at the top
 // of a file, Chrome compiles all of its functions while the file streams in, on a background thread, instead of
 // one at a time on the main thread as each first runs. Chunks loaded later stay lazily compiled.
+// It also lists every one of them as a module preload in index.html: the build lists only the first ten, and the
+// browser would find the others only once the scripts importing them have arrived, a second round of requests.
 // Runs after every build: node scripts/hint-eager-compile.mjs [the build's browser folder]
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,12 +13,16 @@ const STATIC_IMPORT = /(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?"\.\/([\w.-]
 
 const dir = process.argv[2] ?? 'dist/tovi/browser';
 
-/** The entry script and every chunk it imports statically, directly or through another chunk. */
-function startScripts() {
+function mainScript() {
   const main = readdirSync(dir).find((file) => /^main(-\w+)?\.js$/.test(file));
   if (!main) {
     throw new Error(`no main script in ${dir}`);
   }
+  return main;
+}
+
+/** The entry script and every chunk it imports statically, directly or through another chunk. */
+function startScripts(main) {
   const found = new Set();
   const pending = [main];
   while (pending.length > 0) {
@@ -45,6 +51,22 @@ function hint(file) {
   }
 }
 
-const scripts = startScripts();
+/** Adds a module preload for each start script that index.html does not load or preload yet. */
+function preload(main, scripts) {
+  const htmlPath = path.join(dir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const mainTag = `<script src="${main}" type="module"></script>`;
+  if (!html.includes(mainTag)) {
+    throw new Error(`no ${mainTag} in ${htmlPath}`);
+  }
+  const links = scripts
+    .filter((file) => file !== main && !html.includes(`href="${file}"`))
+    .map((file) => `<link rel="modulepreload" href="${file}">`);
+  writeFileSync(htmlPath, html.replace(mainTag, links.join('') + mainTag));
+}
+
+const main = mainScript();
+const scripts = startScripts(main);
 scripts.forEach(hint);
-console.log(`Eager compilation hinted for the ${scripts.length} scripts of the start in ${dir}.`);
+preload(main, scripts);
+console.log(`Eager compilation hinted and module preloads listed for the ${scripts.length} scripts of the start in ${dir}.`);

@@ -6,10 +6,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/core/app.component';
 import { createAppConfig } from './app/core/app.config';
 
-// The first screen's section loads while the credentials are read and the app starts; the router finds it
-// loaded. A failure here shows again, and is reported, when the router asks for it.
-import('./app/results/results.routes').catch(() => undefined);
-
 storedCredentials
   .then((credentials) => bootstrapApplication(AppComponent, createAppConfig(credentials)))
   .catch((error: unknown) => console.error(error));

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { resultsRoutes } from '../results/results.routes';
 import { deepLinkRoute } from './deeplink/deep-link-route';
 import { HomeComponent } from './home/home.component';
 
@@ -10,10 +11,8 @@ export const appRoutes: Routes = [
     component: HomeComponent,
     children: [
       { path: '', redirectTo: '/tabs/results', pathMatch: 'full' },
-      {
-        path: 'results',
-        loadChildren: () => import('../results/results.routes').then((m) => m.resultsRoutes),
-      },
+      // The first screen comes with the start's own scripts.
+      { path: 'results', children: resultsRoutes },
       {
         path: 'favorites',
         loadChildren: () => import('../favorites/favorites.routes').then((m) => m.favoritesRoutes),
