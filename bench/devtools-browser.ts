@@ -83,8 +83,12 @@ export class DevToolsBrowser {
     return page;
   }
 
-  close(): void {
-    this.process.kill();
+  async close(): Promise<void> {
+    if (this.process.exitCode === null && this.process.signalCode === null) {
+      const exited = new Promise((resolve) => this.process.once('exit', resolve));
+      this.process.kill();
+      await exited;
+    }
     rmSync(this.profile, { recursive: true, force: true });
   }
 

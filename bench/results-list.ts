@@ -197,7 +197,7 @@ export async function resultsList(): Promise<void> {
     await scrollToEnd(fast, NO_SLOWDOWN, STRESS);
     await fast.close();
   } finally {
-    browser.close();
+    await browser.close();
     process.kill(-app.pid!);
     await backend.close();
   }
