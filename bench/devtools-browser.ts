@@ -28,10 +28,10 @@ export class DevToolsBrowser {
   private readonly listeners = new Map<string, Listener[]>();
 
   private constructor(
-    private readonly process: ChildProcess,
+    private readonly chromium: ChildProcess,
     private readonly profile: string,
   ) {
-    const input = process.stdio[4] as Readable;
+    const input = chromium.stdio[4] as Readable;
     let buffered = '';
     input.setEncoding('utf8');
     input.on('data', (chunk: string) => {
@@ -42,7 +42,7 @@ export class DevToolsBrowser {
         buffered = buffered.slice(end + 1);
       }
     });
-    process.on('exit', () => {
+    chromium.on('exit', () => {
       for (const { reject } of this.pending.values()) {
         reject(new Error('Chromium exited'));
       }
@@ -62,7 +62,7 @@ export class DevToolsBrowser {
 
   send<Result = Params>(method: string, params: Params = {}, sessionId?: string): Promise<Result> {
     const id = this.nextId++;
-    (this.process.stdio[3] as Writable).write(JSON.stringify({ id, method, params, ...(sessionId && { sessionId }) }) + '\0');
+    (this.chromium.stdio[3] as Writable).write(JSON.stringify({ id, method, params, ...(sessionId && { sessionId }) }) + '\0');
     return new Promise<Params>((resolve, reject) => this.pending.set(id, { resolve, reject })) as Promise<Result>;
   }
 
@@ -84,9 +84,9 @@ export class DevToolsBrowser {
   }
 
   async close(): Promise<void> {
-    if (this.process.exitCode === null && this.process.signalCode === null) {
-      const exited = new Promise((resolve) => this.process.once('exit', resolve));
-      this.process.kill();
+    if (this.chromium.exitCode === null && this.chromium.signalCode === null) {
+      const exited = new Promise((resolve) => this.chromium.once('exit', resolve));
+      this.chromium.kill();
       await exited;
     }
     rmSync(this.profile, { recursive: true, force: true });
