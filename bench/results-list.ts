@@ -61,9 +61,9 @@ function verdict(met: boolean): string {
 }
 
 /**
- * A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms. The
- * page itself looks for the card in every frame and keeps the time of the first frame that shows it, so that
- * nothing from outside runs in the start measured.
+ * A cold load (new browser context: empty cache and storage) up to the first result card; its time in ms: when
+ * the browser painted the first card's title, as its element timing reports it. The page measures itself, so
+ * that nothing from outside runs in the start measured.
  */
 async function coldLoad(page: DevToolsPage): Promise<number> {
   await page.goto(`http://127.0.0.1:${APP_PORT}/tabs/results`);
@@ -77,16 +77,23 @@ async function openResultsTab(browser: DevToolsBrowser, slowdown = CPU_SLOWDOWN)
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
     source: `
       localStorage.setItem('searches', ${JSON.stringify(storedSearches)});
+      // Element timing reports when the browser painted an element carrying the attribute: the first card's title
+      // gets it as soon as it is in the page.
       window.firstCardShown = new Promise((resolve) => {
-        const lookForCard = () => {
-          const card = document.querySelector('app-listing-item [data-listing-id]');
-          if (card && card.getBoundingClientRect().height > 0) {
-            resolve(performance.now());
-          } else {
-            requestAnimationFrame(lookForCard);
+        new PerformanceObserver((entries) => {
+          const painted = entries.getEntries().find((entry) => entry.identifier === 'first-card');
+          if (painted) {
+            resolve(painted.renderTime || painted.loadTime);
           }
-        };
-        requestAnimationFrame(lookForCard);
+        }).observe({ type: 'element', buffered: true });
+        const marker = new MutationObserver(() => {
+          const title = document.querySelector('app-listing-item .card__title');
+          if (title) {
+            title.setAttribute('elementtiming', 'first-card');
+            marker.disconnect();
+          }
+        });
+        marker.observe(document, { childList: true, subtree: true });
       });
     `,
   });
