@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AD_SLOTS } from '@tovi/ads';
 import { DEFAULT_PAGE_SIZE, Listing } from '@tovi/common';
@@ -79,9 +79,14 @@ export class EstateListComponent extends BaseComponent {
       filter((status) => status === IntersectionStatus.Visible),
       take(1),
     );
-    this.subscribeTo(firstVisible$, () => {
-      this.itemSize.set(rowHeight(window.innerWidth));
-      this.initialized.set(true);
+    this.subscribeTo(firstVisible$, () => this.initialize());
+    // A list already on screen when it is first drawn starts at once, not a frame later with the observer's report.
+    afterNextRender({
+      read: () => {
+        if (isOnScreen(this.element.nativeElement)) {
+          this.initialize();
+        }
+      },
     });
     this.subscribeTo(this.resultsFacade.resultsState$, ({ results, totalResults, loading, error }) => {
       this.allListingsLoaded.set(totalResults === results.length);
@@ -90,6 +95,14 @@ export class EstateListComponent extends BaseComponent {
         this.isRefreshing.set(false);
       }
     });
+  }
+
+  /** The row height is computed once, when the list is first on screen. */
+  private initialize(): void {
+    if (!this.initialized()) {
+      this.itemSize.set(rowHeight(window.innerWidth));
+      this.initialized.set(true);
+    }
   }
 
   refresh(): void {
@@ -150,4 +163,16 @@ export class EstateListComponent extends BaseComponent {
 
     this.subscribeTo(this.authFacade.anonymous$.pipe(skip(1)), () => this.refresh());
   }
+}
+
+/** Whether the element is displayed and overlaps the window, as an intersection observer on the window sees it. */
+function isOnScreen(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    element.getClientRects().length > 0 &&
+    box.bottom >= 0 &&
+    box.right >= 0 &&
+    box.top <= window.innerHeight &&
+    box.left <= window.innerWidth
+  );
 }
