@@ -80,12 +80,14 @@ async function openResultsTab(browser: DevToolsBrowser, slowdown = CPU_SLOWDOWN)
       // Element timing reports when the browser painted an element carrying the attribute: the first card's title
       // gets it as soon as it is in the page.
       window.firstCardShown = new Promise((resolve) => {
-        new PerformanceObserver((entries) => {
+        const paints = new PerformanceObserver((entries) => {
           const painted = entries.getEntries().find((entry) => entry.identifier === 'first-card');
           if (painted) {
             resolve(painted.renderTime || painted.loadTime);
+            paints.disconnect();
           }
-        }).observe({ type: 'element', buffered: true });
+        });
+        paints.observe({ type: 'element', buffered: true });
         const marker = new MutationObserver(() => {
           const title = document.querySelector('app-listing-item .card__title');
           if (title) {
