@@ -1,9 +1,12 @@
 import { ChildProcess, execSync, spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { FastifyInstance } from 'fastify';
+
 import { openDatabase } from '../backend/src/database';
 import { buildServer } from '../backend/src/server';
 import { readSettings } from '../backend/src/settings';
+import { anonymousCredentials, bearer } from '../backend/src/testing/test-server';
 import { chromiumPath } from '../scripts/chromium-path';
 import { DevToolsBrowser, DevToolsPage } from './devtools-browser';
 
@@ -154,6 +157,23 @@ async function scrollToEnd(page: DevToolsPage, slowdown: number, mode: ScrollMod
 }
 
 /**
+ * The stand-in makes its listings on its first search (most of a second); a live back-end has them long before
+ * the app asks. One search ahead of the loads keeps that out of the first load's time.
+ */
+async function warmUp(backend: FastifyInstance): Promise<void> {
+  const { token } = await anonymousCredentials(backend, 'bench-warm-up');
+  const search = await backend.inject({
+    method: 'POST',
+    url: '/search/listings/search',
+    headers: bearer(token),
+    payload: { ...LAST_SEARCH.search, paging: { from: 0, size: 30 } },
+  });
+  if (search.statusCode !== 200) {
+    throw new Error(`the stand-in's warm-up search failed: ${search.statusCode} ${search.body}`);
+  }
+}
+
+/**
  * Cold starts of the results tab with a stored last search of about 3 000 results, with the CPU slowed
  * down 4 times: the time to the first result card (median and slowest of several loads, since one load
  * varies with the machine's other work), then the longest task while scrolling to the end: a jump of 1 500 px
@@ -165,6 +185,7 @@ export async function resultsList(): Promise<void> {
   const settings = readSettings({ BACKEND_PORT: String(BACKEND_PORT), BACKEND_TOKEN_SECRET: 'bench-secret' });
   const backend = await buildServer({ settings, db: openDatabase(':memory:') });
   await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
+  await warmUp(backend);
   const app = await serveApp();
   const browser = DevToolsBrowser.launch(chromiumPath());
   try {
