@@ -4,13 +4,18 @@ import { vi } from 'vitest';
 
 import { NativeShell } from '../native-shell';
 
-export type ShellPlatform = 'web' | 'ios' | 'android';
+/** A browser, the phone shell on iOS or Android, or the shell on another system. */
+export type ShellPlatform = 'web' | 'ios' | 'android' | 'other';
 
-/** Runs the code under test as if in a browser or inside the phone shell on iOS or Android. */
+/** Runs the code under test as if in a browser or inside the phone shell. */
 export function provideNativeShell(platform: ShellPlatform): Provider {
   return {
     provide: NativeShell,
-    useValue: { isNative: () => platform !== 'web', isIos: () => platform === 'ios' },
+    useValue: {
+      isNative: () => platform !== 'web',
+      isIos: () => platform === 'ios',
+      isAndroid: () => platform === 'android',
+    },
   };
 }
 
