@@ -35,6 +35,12 @@ describe('listingDetail reducer', () => {
       { listing: { ...listing('other'), id: 'b' }, loading: false, similarEstates: null, error: null },
     ],
     [
+      'drops the unit, and keeps the listing shown, while a listing is asked for by code',
+      shown,
+      ListingDetailActions.fetchDetailByKelmoCode({ code: 'c' }),
+      { entity: null },
+    ],
+    [
       'sets the error of a fetch by id',
       { ...shown, loading: true },
       ListingDetailActions.fetchDetailError({ listingId: 'a', error: 'Listing not found' }),

@@ -49,6 +49,7 @@ export const listingDetailReducer = createReducer(
       error: null,
     }),
   ),
+  on(ListingDetailActions.fetchDetailByKelmoCode, (state): ListingDetailState => ({ ...state, entity: null })),
   on(
     ListingDetailActions.fetchDetailSuccess,
     (state, { listingId, listing }): ListingDetailState => ({
