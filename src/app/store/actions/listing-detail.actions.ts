@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { Listing } from '@tovi/common';
+import { EventPageType, Listing } from '@tovi/common';
 
 import { DealerActionSource } from '../models/request-bodies';
 import { SimilarEstates } from '../models/similar-estates';
@@ -18,7 +18,7 @@ export const ListingDetailActions = {
   fetchEntityDetailSuccess: createAction('FETCH_ENTITY_DETAIL_SUCCESS', props<{ listingId: string; entity: Listing }>()),
   fetchEntityDetailError: createAction('FETCH_ENTITY_DETAIL_ERROR', props<{ listingId: string; error: StoredError }>()),
   clearEntity: createAction('CLEAR_ENTITY'),
-  fetchSimilarEstates: createAction('FETCH_SIMILAR_ESTATES', props<{ size: number; code: string; pageType: string }>()),
+  fetchSimilarEstates: createAction('FETCH_SIMILAR_ESTATES', props<{ size: number; code: string; pageType: EventPageType }>()),
   fetchSimilarEstatesSuccess: createAction('FETCH_SIMILAR_ESTATES_SUCCESS', props<{ similarEstates: SimilarEstates }>()),
   fetchSimilarEstatesError: createAction('FETCH_SIMILAR_ESTATES_ERROR', props<{ code: string; error: StoredError }>()),
   similarEstateEnteredViewport: createAction('[Listing detail] similar estate entered viewport', props<{ listing: Listing; referringListing: Listing; requestId: string }>()),

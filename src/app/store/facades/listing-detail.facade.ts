@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
-import { isProject, Listing } from '@tovi/common';
+import { EventPageType, isProject, Listing } from '@tovi/common';
 import { ListingViewModel, ListingViewModelFactory, UnitFloorGroup } from '@tovi/listing-viewmodel';
 import { combineLatest, distinctUntilChanged, filter, map, mergeMap, Observable, of } from 'rxjs';
 
@@ -67,7 +67,7 @@ export class ListingDetailFacade {
     ),
   );
 
-  fetchSimilarEstates(request: { size: number; code: string; pageType: string }): void {
+  fetchSimilarEstates(request: { size: number; code: string; pageType: EventPageType }): void {
     this.store.dispatch(ListingDetailActions.fetchSimilarEstates(request));
   }
 
