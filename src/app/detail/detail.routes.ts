@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
 
+import { entityDetailResolver } from './entity-detail.resolver';
 import { listingDetailResolver } from './listing-detail.resolver';
 
 const placeholder = () =>
   import('../shared/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent);
 
+// The code route comes first, so that "codeDetail/<code>" is not taken for a project id and a unit id.
 export const detailRoutes: Routes = [
   {
     path: 'codeDetail/:code',
@@ -13,5 +15,10 @@ export const detailRoutes: Routes = [
     loadComponent: placeholder,
   },
   { path: ':listingId', data: { title: 'Detail' }, resolve: { context: listingDetailResolver }, loadComponent: placeholder },
-  { path: ':listingId/:entityId', data: { title: 'Detail' }, loadComponent: placeholder },
+  {
+    path: ':listingId/:entityId',
+    data: { title: 'Detail' },
+    resolve: { context: entityDetailResolver },
+    loadComponent: placeholder,
+  },
 ];

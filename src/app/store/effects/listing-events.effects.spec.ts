@@ -160,6 +160,16 @@ describe('ListingEventsEffects', () => {
     ]);
   });
 
+  it('logs the click once a listing is shown, not for the failure of its fetch', () => {
+    const contexts = new Subject<unknown>();
+    activate(DetailPageStub, contexts);
+    contexts.next({ error: 'Listing not found' });
+    expect(logged).toEqual([]);
+
+    contexts.next({ listing: estate, error: null });
+    expect(logged.map(([, event]) => event.listingId)).toEqual(['e1']);
+  });
+
   it('drops a wait for the page context when the next activation comes', () => {
     const slow = new Subject<unknown>();
     activate(DetailPageStub, slow);

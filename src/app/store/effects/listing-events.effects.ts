@@ -22,9 +22,9 @@ import { ResultsActions } from '../actions/results.actions';
 
 export const DETAIL_PAGE_SELECTOR = 'app-detail-page';
 
-/** What the listing events read of the detail page's context. */
+/** What the listing events read of the detail page's context; a failed fetch gives one without a listing. */
 interface DetailPageContext {
-  listing: Listing;
+  listing?: Listing;
   parent?: unknown;
 }
 
@@ -50,7 +50,12 @@ export class ListingEventsEffects {
         }),
         switchMap((event) => {
           const context = event.snapshot.data['context'] as Observable<DetailPageContext> | undefined;
-          return context && isObservable(context) ? context.pipe(take(1)) : EMPTY;
+          return context && isObservable(context)
+            ? context.pipe(
+                filter((shown): shown is DetailPageContext & { listing: Listing } => !!shown.listing),
+                take(1),
+              )
+            : EMPTY;
         }),
         tap((context) =>
           this.log(eventPageTypeOf(context.listing), {
