@@ -1,0 +1,123 @@
+import fs from 'node:fs';
+
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+
+import { startWithLastSearch } from './support/last-search';
+import { STAND_IN } from './support/stand-in-account';
+import { actionTypes, installStoreBridge, slice } from './support/store-bridge';
+
+type Tag = Record<string, unknown> & { event: string };
+
+interface StandInListing {
+  id: string;
+  extra: { code: string };
+  estate?: { location: { administrativeAreas: { level: number; code: string }[] } };
+  project?: object;
+}
+
+const places = (JSON.parse(fs.readFileSync('src/assets/places/places.json', 'utf8')) as { places: { id: string; nl: string }[] })
+  .places;
+const placeName = (id: string | undefined) => places.find((place) => place.id === id)?.nl;
+
+/** Uncaught exceptions, console errors and framework warnings of the page; the browser's own line on a failed request is not one. */
+function collectProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    const text = message.text();
+    if ((message.type() === 'error' && !text.startsWith('Failed to load resource')) || /NG0\d+/.test(text)) {
+      problems.push(text);
+    }
+  });
+  return problems;
+}
+
+function dataLayer(page: Page): Promise<Tag[]> {
+  return page.evaluate(() => ((window as unknown as { dataLayer?: Tag[] }).dataLayer ?? []).filter((tag) => 'event' in tag));
+}
+
+/** The first listing of the stand-in's search for the criteria. */
+async function standInListing(request: APIRequestContext, filter: object): Promise<StandInListing> {
+  const answer = await request.post(`${STAND_IN}/search/listings/search`, {
+    data: { filter: { status: { in: ['FOR_SALE'] }, ...filter }, paging: { from: 0, size: 30 }, sorting: [] },
+  });
+  const { listings } = (await answer.json()) as { listings: StandInListing[] };
+  return listings[0];
+}
+
+/** Every request for one listing, by id or code. */
+function listingRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/search\/listings\/([^/?]+)$/.exec(new URL(request.url()).pathname);
+    if (request.method() === 'GET' && match) {
+      asked.push(match[1]);
+    }
+  });
+  return asked;
+}
+
+test('a result card opens its listing with one request, shown from the result list first', async ({ page }) => {
+  const problems = collectProblems(page);
+  await installStoreBridge(page);
+  const asked = listingRequests(page);
+  await startWithLastSearch(page);
+  const card = page.locator('app-listing-item [data-listing-id]').first();
+  await expect(card).toBeVisible();
+  const listingId = await card.getAttribute('data-listing-id');
+
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/detail/${listingId}$`));
+  await expect(page.locator('ion-title', { hasText: 'Detail' })).toBeVisible();
+  await expect.poll(() => actionTypes(page)).toContain('FETCH_DETAIL_SUCCESS');
+
+  const detailActions = (await actionTypes(page)).filter((type) => /^(SET_ACTIVE_LISTING|FETCH_DETAIL)/.test(type));
+  expect(detailActions).toEqual(['SET_ACTIVE_LISTING', 'FETCH_DETAIL', 'FETCH_DETAIL_SUCCESS']);
+  expect(asked).toEqual([listingId]);
+  expect((await slice<{ listing: { id: string } }>(page, 'listingDetail')).listing.id).toBe(listingId);
+  expect(problems).toEqual([]);
+});
+
+test('a listing code opens its listing by code and reports the view with its areas; a project reports none', async ({ page, request }) => {
+  const problems = collectProblems(page);
+  const estate = await standInListing(request, { newConstruction: { eq: 'PROPERTY' } });
+  const areas = estate.estate!.location.administrativeAreas;
+  const area = (level: number) => areas.find((candidate) => candidate.level === level)?.code;
+  expect(area(4) && area(10)).toBeTruthy();
+  const asked = listingRequests(page);
+
+  await page.goto(`/detail/codeDetail/${estate.extra.code}`);
+  await expect.poll(async () => (await dataLayer(page)).filter((tag) => tag.event === 'view_detail_page')).toHaveLength(1);
+  const [tag] = (await dataLayer(page)).filter((candidate) => candidate.event === 'view_detail_page');
+  expect(tag).toMatchObject({ province: placeName(area(4)), region: placeName(area(6)), city: placeName(area(10)), preview: false });
+  expect(tag['district']).toBe(placeName(area(11)));
+  expect(asked).toEqual([estate.extra.code]);
+
+  const project = await standInListing(request, { newConstruction: { eq: 'PROJECTS' } });
+  expect(project.project).toBeDefined();
+  await page.goto(`/detail/codeDetail/${project.extra.code}`);
+  await expect.poll(async () => (await dataLayer(page)).map(({ event }) => event)).toContain('FETCH_DETAIL_SUCCESS');
+  expect((await dataLayer(page)).filter((candidate) => candidate.event === 'view_detail_page')).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('an unknown listing stores "Listing not found"', async ({ page }) => {
+  const problems = collectProblems(page);
+  const asked = listingRequests(page);
+  await page.goto('/detail/999999999');
+
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('listingDetail') ?? '{}').error)).toBe('Listing not found');
+  expect(asked).toEqual(['999999999']);
+  expect(problems).toEqual([]);
+});
+
+test('an address that names no listing sends no request', async ({ page }) => {
+  const problems = collectProblems(page);
+  const asked = listingRequests(page);
+  await page.goto('/detail/a%20b');
+
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('listingDetail') ?? '{}').error)).toBe('Listing not found');
+  await expect(page.locator('ion-title', { hasText: 'Detail' })).toBeVisible();
+  expect(asked).toEqual([]);
+  expect(problems).toEqual([]);
+});
