@@ -101,23 +101,20 @@ test('a listing code opens its listing by code and reports the view with its are
   expect(problems).toEqual([]);
 });
 
-test('an unknown listing stores "Listing not found"', async ({ page }) => {
-  const problems = collectProblems(page);
-  const asked = listingRequests(page);
-  await page.goto('/detail/999999999');
+for (const [kind, id, asked] of [
+  ['an unknown listing', '999999999', ['999999999']],
+  ['an address that names no listing, without a request', 'a%20b', []],
+] as const) {
+  test(`${kind} gives "Listing not found"`, async ({ page }) => {
+    const problems = collectProblems(page);
+    const requests = listingRequests(page);
+    await page.goto(`/detail/${id}`);
 
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('listingDetail') ?? '{}').error)).toBe('Listing not found');
-  expect(asked).toEqual(['999999999']);
-  expect(problems).toEqual([]);
-});
-
-test('an address that names no listing sends no request', async ({ page }) => {
-  const problems = collectProblems(page);
-  const asked = listingRequests(page);
-  await page.goto('/detail/a%20b');
-
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('listingDetail') ?? '{}').error)).toBe('Listing not found');
-  await expect(page.locator('ion-title', { hasText: 'Detail' })).toBeVisible();
-  expect(asked).toEqual([]);
-  expect(problems).toEqual([]);
-});
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('listingDetail') ?? '{}').error))
+      .toBe('Listing not found');
+    await expect(page.locator('ion-title', { hasText: 'Detail' })).toBeVisible();
+    expect(requests).toEqual(asked);
+    expect(problems).toEqual([]);
+  });
+}

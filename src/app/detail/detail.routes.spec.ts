@@ -88,15 +88,18 @@ describe('detail routes', () => {
     expect(isObservable(stream)).toBe(true);
   });
 
-  it('shows the result-list copy at once, then the fetched listing, with one request', async () => {
+  it.each([
+    ['by id', '/detail/4711', 'FETCH_DETAIL', '4711'],
+    ['by code', '/detail/codeDetail/AB12C3', 'FETCH_DETAIL_BY_KELMO_CODE', 'AB12C3'],
+  ])('shows the result-list copy at once, then the fetched listing, with one request %s', async (_road, url, fetch, key) => {
     const { open, reply, requested, dispatched } = setUp();
-    const { shown } = await open('/detail/4711');
+    const { shown } = await open(url);
 
-    expect(dispatched).toEqual(['SET_ACTIVE_LISTING', 'FETCH_DETAIL']);
-    expect(requested).toEqual(['4711']);
+    expect(dispatched).toEqual(['SET_ACTIVE_LISTING', fetch]);
+    expect(requested).toEqual([key]);
     expect(shown()).toEqual(['4711:']);
 
-    reply('4711', { ...inResults, updatedAt: 'v2' });
+    reply(key, { ...inResults, updatedAt: 'v2' });
     expect(shown()).toEqual(['4711:', '4711:']);
   });
 
@@ -139,18 +142,6 @@ describe('detail routes', () => {
       expect.objectContaining({ listing: inResults, error }),
       { error },
     ]);
-  });
-
-  it('seeds the code road from the result list and narrows it to the code', async () => {
-    const { open, reply, requested, dispatched } = setUp();
-    const { shown } = await open('/detail/codeDetail/AB12C3');
-
-    expect(dispatched).toEqual(['SET_ACTIVE_LISTING', 'FETCH_DETAIL_BY_KELMO_CODE']);
-    expect(requested).toEqual(['AB12C3']);
-    expect(shown()).toEqual(['4711:']);
-
-    reply('AB12C3', { ...listing('4711', 'AB12C3'), updatedAt: 'v2' });
-    expect(shown()).toEqual(['4711:', '4711:']);
   });
 
   it("reports only the failure of the route's own code", async () => {

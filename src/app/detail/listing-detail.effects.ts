@@ -44,8 +44,6 @@ export const LISTING_NOT_FOUND = 'Listing not found';
 /** What a listing id or code looks like; anything else in a detail address names no listing. */
 const LISTING_KEY = /^[A-Za-z0-9_-]{1,64}$/;
 
-type Fetched = { listing: Listing } | { error: StoredError };
-
 /**
  * One request at a time: a trigger for the listing in flight is absorbed by its request, and a trigger for
  * another listing cancels it, as does `cancelledBy`, so that an older answer never replaces a newer listing.
@@ -128,13 +126,10 @@ export class ListingDetailEffects {
       oneListingAtATime(
         ({ listingId }) => listingId,
         ({ listingId }) =>
-          this.fetched(listingId, (id) => this.searchApi.getListing(id)).pipe(
-            map((result) =>
-              'listing' in result
-                ? ListingDetailActions.fetchDetailSuccess({ listingId, listing: result.listing })
-                : ListingDetailActions.fetchDetailError({ listingId, error: result.error }),
-            ),
-          ),
+          this.fetched(listingId, (id) => this.searchApi.getListing(id), {
+            success: (listing) => ListingDetailActions.fetchDetailSuccess({ listingId, listing }),
+            failure: (error) => ListingDetailActions.fetchDetailError({ listingId, error }),
+          }),
         () => this.actions$.pipe(ofType(ListingDetailActions.fetchDetailByKelmoCode)),
       ),
     );
@@ -146,13 +141,10 @@ export class ListingDetailEffects {
       oneListingAtATime(
         ({ code }) => code,
         ({ code }) =>
-          this.fetched(code, (valid) => this.searchApi.getListingByCode(valid)).pipe(
-            map((result) =>
-              'listing' in result
-                ? ListingDetailActions.fetchDetailSuccess({ listingId: result.listing.id, listing: result.listing })
-                : ListingDetailActions.fetchDetailByKelmoCodeError({ code, error: result.error }),
-            ),
-          ),
+          this.fetched(code, (valid) => this.searchApi.getListingByCode(valid), {
+            success: (listing) => ListingDetailActions.fetchDetailSuccess({ listingId: listing.id, listing }),
+            failure: (error) => ListingDetailActions.fetchDetailByKelmoCodeError({ code, error }),
+          }),
         () => this.actions$.pipe(ofType(ListingDetailActions.fetchDetail)),
       ),
     );
@@ -164,13 +156,10 @@ export class ListingDetailEffects {
       oneListingAtATime(
         ({ entityId }) => entityId,
         ({ entityId }) =>
-          this.fetched(entityId, (id) => this.searchApi.getListing(id)).pipe(
-            map((result) =>
-              'listing' in result
-                ? ListingDetailActions.fetchEntityDetailSuccess({ listingId: entityId, entity: result.listing })
-                : ListingDetailActions.fetchEntityDetailError({ listingId: entityId, error: result.error }),
-            ),
-          ),
+          this.fetched(entityId, (id) => this.searchApi.getListing(id), {
+            success: (entity) => ListingDetailActions.fetchEntityDetailSuccess({ listingId: entityId, entity }),
+            failure: (error) => ListingDetailActions.fetchEntityDetailError({ listingId: entityId, error }),
+          }),
         () => this.unitPageLeft(),
       ),
     );
@@ -244,15 +233,19 @@ export class ListingDetailEffects {
     { dispatch: false },
   );
 
-  private fetched(key: string, request: (key: string) => Observable<Listing>): Observable<Fetched> {
+  private fetched(
+    key: string,
+    request: (key: string) => Observable<Listing>,
+    answer: { success: (listing: Listing) => Action; failure: (error: StoredError) => Action },
+  ): Observable<Action> {
     if (!LISTING_KEY.test(key)) {
-      return of({ error: LISTING_NOT_FOUND });
+      return of(answer.failure(LISTING_NOT_FOUND));
     }
     return defer(() => request(key)).pipe(
-      map((listing): Fetched => ({ listing })),
+      map(answer.success),
       catchError((failure: unknown) => {
         const error = toStoredError(failure);
-        return of({ error: typeof error !== 'string' && error.status === 404 ? LISTING_NOT_FOUND : error });
+        return of(answer.failure(typeof error !== 'string' && error.status === 404 ? LISTING_NOT_FOUND : error));
       }),
     );
   }
