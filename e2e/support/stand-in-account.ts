@@ -32,3 +32,12 @@ export async function storedSavedSearches(request: APIRequestContext, email: str
   const stored = (await (await request.get(`${STAND_IN}/personal/searches`, { headers })).json()) as StoredSearch[];
   return stored.filter(({ type }) => type === 'SAVED_SEARCH');
 }
+
+/** The ids of the listings that the stand-in keeps as the account's favourites, in the order they were added. */
+export async function storedFavoriteIds(request: APIRequestContext, email: string): Promise<string[]> {
+  const headers = await signInOnStandIn(request, email);
+  const stored = (await (await request.get(`${STAND_IN}/personal/users/me/favorites`, { headers })).json()) as {
+    listing: { id: string };
+  }[];
+  return stored.map(({ listing }) => String(listing.id));
+}

@@ -9,6 +9,7 @@ export * from './search/search-api';
 export * from './search/search-records';
 export * from './geo/geo-api';
 export * from './geo/geo-records';
+export * from './personal/favorite-item';
 export * from './personal/my-kelmo-api';
 export * from './personal/provide-my-kelmo-api';
 export * from './personal/saved-search-bodies';

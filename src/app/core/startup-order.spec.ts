@@ -78,14 +78,13 @@ describe('start-up', () => {
     ]);
   });
 
-  it('on a first start checks the configuration, then asks for options, a token, favourites and searches', () => {
+  it('on a first start checks the configuration, then asks for options, a token and searches, not for favourites', () => {
     expect(startStore(null)).toEqual([
       { type: '@ngrx/store/init' },
       { type: '🚧 config | Check config' },
       { type: '@ngrx/effects/init' },
       { type: '🗃️ Options | Fetch options', locale: 'nl' },
       { type: '[Auth] Fetch token', locale: 'nl' },
-      { type: '⭐ Favorites | fetch results' },
       { type: '🔎 Searches | Fetch searches' },
     ]);
   });

@@ -9,7 +9,7 @@ import { catchError, concat, filter, map, mergeMap, Observable, of, switchMap, t
 import { SOCIAL_MEDIA_PURPOSE } from '../core/consent/consent-settings';
 import { ConsentService } from '../core/consent/consent.service';
 import { EnvironmentService } from '../core/environment.service';
-import { OFFLINE_ERROR } from '../core/error-markers';
+import { toFetchError } from '../core/error-markers';
 import { PlacesRepository } from '../core/places/places-repository';
 import { AuthActions } from '../store/actions/auth.actions';
 import { ResultsActions } from '../store/actions/results.actions';
@@ -21,10 +21,7 @@ import { selectCurrentSearchParams, selectLastSearch, selectPreviewFilter } from
 import { toStoredError } from '../store/models/stored-error';
 import { PageRequest, withPreview, withoutPreview } from './page-request';
 
-export const UNKNOWN_ERROR = 'Unknown error';
 export const PREVIEW_PAGING: Paging = { from: 0, size: 3 };
-
-const toResultsError = (error: unknown) => (error === OFFLINE_ERROR ? OFFLINE_ERROR : UNKNOWN_ERROR);
 
 /** The request a page of the current search is sent with, before the anonymous adjustment. */
 function currentRequest(params: SearchParams | undefined, preview: boolean | null | undefined, paging: Paging): PageRequest {
@@ -112,7 +109,7 @@ export class ListingResultsEffects {
             ResultsActions.fetchPreviewResultsSuccess({ previewResults: listings, totalPreviewResults: total }),
           ),
           catchError((error: unknown) =>
-            of(ResultsActions.fetchPreviewResultsError({ query: previewFilter, error: toResultsError(error) })),
+            of(ResultsActions.fetchPreviewResultsError({ query: previewFilter, error: toFetchError(error) })),
           ),
         );
       }),
@@ -157,7 +154,7 @@ export class ListingResultsEffects {
             ResultsActions.fetchResultsSuccess({ query: sent.filter, results: listings, totalResults: total, paging: sent.paging }),
           ),
           catchError((error: unknown) =>
-            of(ResultsActions.fetchResultsError({ query: sent.filter, error: toResultsError(error) })),
+            of(ResultsActions.fetchResultsError({ query: sent.filter, error: toFetchError(error) })),
           ),
           mergeMap((answer) => this.keepIfCurrent(answer, request)),
         );

@@ -2,11 +2,12 @@ import { HttpEvent } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import type { EstateStatus, Listing, SavedSearch } from '../domain';
+import type { EstateStatus, SavedSearch } from '../domain';
 import { BaseApi } from '../http/base-api';
 import { MY_KELMO_API_BASE_URL } from '../http/base-url-tokens';
 import { encodePathSegment as segment } from '../http/uri-component';
 import type { OptionsDocument } from '../options/options-document';
+import type { FavoriteItem } from './favorite-item';
 import type {
   CreateSavedSearchAnswer,
   CreateSavedSearchBody,
@@ -49,7 +50,7 @@ export class MyKelmoApi extends BaseApi {
     return this.put('searches/last', body);
   }
 
-  fetchFavorites(): Observable<Listing[]> {
+  fetchFavorites(): Observable<FavoriteItem[]> {
     return this.get('users/me/favorites');
   }
 

@@ -1,7 +1,6 @@
 import { createAction, props } from '@ngrx/store';
-import { Listing, RefererType } from '@tovi/common';
+import { FavoriteItem, Listing, RefererType } from '@tovi/common';
 
-import { FavoriteItem } from '../models/favorite-item';
 import { StoredError } from '../models/stored-error';
 
 export const FavoritesActions = {

@@ -1,9 +1,4 @@
-import { isProject, Listing } from '@tovi/common';
-
-export interface FavoriteItem {
-  listing: Listing;
-  type: 'project' | 'property';
-}
+import { FavoriteItem, isProject, Listing } from '@tovi/common';
 
 /** Which list the favourites tab shows. */
 export enum FavoritesView {

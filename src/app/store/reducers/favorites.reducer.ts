@@ -1,11 +1,11 @@
 import { rootEffectsInit } from '@ngrx/effects';
 import { createReducer, on } from '@ngrx/store';
-import { Listing } from '@tovi/common';
+import { FavoriteItem, Listing } from '@tovi/common';
 
 import { AuthActions } from '../actions/auth.actions';
 import { FavoritesActions } from '../actions/favorites.actions';
 import { ProfileActions } from '../actions/profile.actions';
-import { FavoriteItem, FavoritesView, toFavoriteItem } from '../models/favorite-item';
+import { FavoritesView, toFavoriteItem } from '../models/favorite-item';
 import { StoredError } from '../models/stored-error';
 
 export interface FavoritesState {

@@ -1,0 +1,155 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { startWithLastSearch } from './support/last-search';
+import { SEED_PASSWORD, STAND_IN, storedFavoriteIds } from './support/stand-in-account';
+import { actionTypes, dispatch, installStoreBridge } from './support/store-bridge';
+
+const ANNA = 'anna@tovi.test';
+const FAVORITES_PATH = '/personal/users/me/favorites';
+
+const FRAMEWORK_WARNING = /\bNG0\d+|Ionic Warning/;
+
+/** Console errors, framework warnings and uncaught exceptions of the page. */
+function collectProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || (message.type() === 'warning' && FRAMEWORK_WARNING.test(message.text()))) {
+      problems.push(message.text());
+    }
+  });
+  return problems;
+}
+
+/** The first result card, and its listing id. */
+async function firstCard(page: Page): Promise<{ card: Locator; id: string }> {
+  const first = page.locator('app-listing-item [data-listing-id]').first();
+  await expect(first).toBeVisible();
+  const id = (await first.getAttribute('data-listing-id'))!;
+  return { card: page.locator(`app-listing-item [data-listing-id="${id}"]`), id };
+}
+
+const star = (card: Locator) => card.locator('.card__star .mask-icon');
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-email').locator('input').fill(ANNA);
+  await page.getByTestId('login-password').locator('input').fill(SEED_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-submit')).toBeHidden();
+}
+
+async function signInFromTheMenu(page: Page): Promise<void> {
+  await dispatch(page, { type: '[Auth] Open login dialog' });
+  await signIn(page);
+  await expect.poll(() => actionTypes(page)).toContain('⭐ Favorites | fetch results ✅');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${STAND_IN}/test-control/reset`);
+});
+
+test('an anonymous star asks to sign in; cancelled it does nothing, confirmed it signs in, adds and offers alerts', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const problems = collectProblems(page);
+  await installStoreBridge(page);
+  await startWithLastSearch(page);
+  const { card, id } = await firstCard(page);
+  const question = page.getByText('Om deze woning als favoriet toe te voegen, moet je ingelogd zijn.');
+
+  await card.locator('.card__star').click();
+  await expect(question).toBeVisible();
+  await page.getByTestId('confirm-action-cancel').click();
+  await expect(question).toBeHidden();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite');
+  expect(await actionTypes(page)).not.toContain('⭐ Favorites | add favorite listing');
+  // The tap on the star does not open the listing.
+  await expect(page).toHaveURL(/\/tabs\/results$/);
+
+  await card.locator('.card__star').click();
+  await expect(question).toBeVisible();
+  await page.getByTestId('confirm-action-confirm').click();
+  // The add answers late, after the sign-in's own fetch of the favourites would have.
+  await request.post(`${STAND_IN}/test-control/failures`, { data: { method: 'POST', path: FAVORITES_PATH, delayMs: 1500 } });
+  await signIn(page);
+
+  await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite-full');
+  const dialog = page.getByTestId('notifications-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('favorites-push')).toContainText('Pushmeldingen');
+  await expect(dialog.getByTestId('favorites-mail')).toContainText('E-mail alerts');
+  await page.screenshot({ path: 'reports/screenshots/favorite-notifications-dialog.png' });
+  await expect.poll(() => storedFavoriteIds(request, ANNA)).toEqual([id]);
+
+  await dialog.getByTestId('notifications-dialog-save').click();
+  await expect(dialog).toBeHidden();
+  // The sign-in's fetch waited for the add, so its list holds the new favourite.
+  await expect.poll(() => actionTypes(page)).toContain('⭐ Favorites | fetch results ✅');
+  await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite-full');
+  expect(problems).toEqual([]);
+});
+
+test('a removed favourite comes back on the server after "Ongedaan maken"', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const problems = collectProblems(page);
+  await installStoreBridge(page);
+  await startWithLastSearch(page);
+  await signInFromTheMenu(page);
+  const { card, id } = await firstCard(page);
+
+  await card.locator('.card__star').click();
+  await page.getByTestId('notifications-dialog-save').click();
+  await expect.poll(() => storedFavoriteIds(request, ANNA)).toEqual([id]);
+
+  await card.locator('.card__star').click();
+  await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite');
+  // The toast follows the answer to the deletion and stays for three seconds only: one look, then undo.
+  await expect(page.getByText('Woning is uit je favorietenlijstje verwijderd.')).toBeVisible();
+  expect(await storedFavoriteIds(request, ANNA)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Ongedaan maken' }).click();
+  await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite-full');
+  await expect.poll(() => storedFavoriteIds(request, ANNA)).toEqual([id]);
+  // Only the first add of the run offers the alerts.
+  await expect(page.getByTestId('notifications-dialog')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('an add that the server refuses unsets the star again', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const problems = collectProblems(page);
+  await installStoreBridge(page);
+  await startWithLastSearch(page);
+  await signInFromTheMenu(page);
+  const { card } = await firstCard(page);
+  await request.post(`${STAND_IN}/test-control/failures`, { data: { method: 'POST', path: FAVORITES_PATH, status: 500 } });
+
+  await card.locator('.card__star').click();
+  await expect.poll(() => actionTypes(page)).toContain('⭐ Favorites | add favorite listing error');
+  await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite');
+  expect(await storedFavoriteIds(request, ANNA)).toEqual([]);
+  // The alerts are offered at the first add, whatever its answer; no error bubble opens.
+  await expect(page.getByTestId('notifications-dialog')).toBeVisible();
+  await expect(page.locator('app-error-dialog')).toHaveCount(0);
+  // The refused request is the browser's only complaint.
+  expect(problems).toEqual([expect.stringContaining('status of 500')]);
+});
+
+test('the first start sends no favourites request', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes(FAVORITES_PATH)) {
+      requests.push(`${sent.method()} ${sent.url()}`);
+    }
+  });
+  await installStoreBridge(page);
+  await page.goto('/');
+  await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
+  await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
+
+  expect(await actionTypes(page)).not.toContain('⭐ Favorites | fetch results');
+  expect(requests).toEqual([]);
+});
