@@ -11,4 +11,8 @@ export class NativeShell {
   isIos(): boolean {
     return this.isNative() && Capacitor.getPlatform() === 'ios';
   }
+
+  isAndroid(): boolean {
+    return this.isNative() && Capacitor.getPlatform() === 'android';
+  }
 }

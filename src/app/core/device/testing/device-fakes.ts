@@ -10,7 +10,7 @@ export type ShellPlatform = 'web' | 'ios' | 'android';
 export function provideNativeShell(platform: ShellPlatform): Provider {
   return {
     provide: NativeShell,
-    useValue: { isNative: () => platform !== 'web', isIos: () => platform === 'ios' },
+    useValue: { isNative: () => platform !== 'web', isIos: () => platform === 'ios', isAndroid: () => platform === 'android' },
   };
 }
 
