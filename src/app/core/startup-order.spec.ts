@@ -7,7 +7,7 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MolariService } from '@tovi/ads';
-import { provideEventApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
+import { provideEventApi, provideFeedbackApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -30,6 +30,7 @@ function startStore(credentialsText: string | null): Action[] {
       provideHttpClientTesting(),
       provideMyKelmoApi({ baseUrl: 'http://127.0.0.1:1/personal' }),
       provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
+      provideFeedbackApi({ baseUrl: 'http://127.0.0.1:1/feedback' }),
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),
       provideUserApi({ baseUrl: 'http://127.0.0.1:1/user' }),
       provideEffects(APP_EFFECTS),

@@ -1,20 +1,36 @@
 import { Routes } from '@angular/router';
+import { ExistingEmailValidator, UserApi } from '@tovi/common';
 
 import { accountRoutes } from '../account/account.routes';
 
 const placeholder = () =>
   import('../shared/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent);
 
-/** The more-area screens below the menu; also reachable at the top level, outside the tab shell. */
-export const moreSubpageRoutes: Routes = [
+/** The e-mail check of the feedback form asks the user service. */
+const moreProviders = [UserApi, ExistingEmailValidator];
+
+const subpages: Routes = [
   { path: 'notifications', data: { title: 'notifications' }, loadComponent: placeholder },
-  { path: 'feedback', data: { title: 'Feedback' }, loadComponent: placeholder },
+  {
+    path: 'feedback',
+    data: { title: 'Feedback' },
+    loadComponent: () => import('./feedback/feedback.component').then((m) => m.FeedbackComponent),
+  },
   { path: 'about', data: { title: 'About' }, loadComponent: placeholder },
   { path: 'conditions', data: { title: 'Conditions' }, loadComponent: placeholder },
 ];
 
+/** The more-area screens below the menu; also reachable at the top level, outside the tab shell. */
+export const moreSubpageRoutes: Routes = [{ path: '', providers: moreProviders, children: subpages }];
+
 export const moreRoutes: Routes = [
-  { path: '', pathMatch: 'full', data: { title: 'More' }, loadComponent: placeholder },
-  ...moreSubpageRoutes,
-  ...accountRoutes,
+  {
+    path: '',
+    providers: moreProviders,
+    children: [
+      { path: '', pathMatch: 'full', data: { title: 'More' }, loadComponent: placeholder },
+      ...subpages,
+      ...accountRoutes,
+    ],
+  },
 ];

@@ -12,7 +12,7 @@ export const feedbackService: StandInService = {
       context,
       'feedback',
       '/app',
-      objectSchema({ email: EMAIL, firstname: SHORT_TEXT, lastname: SHORT_TEXT, feedback: FEEDBACK_TEXT }, ['feedback']),
+      objectSchema({ email: EMAIL, firstname: SHORT_TEXT, lastname: SHORT_TEXT, feedback: FEEDBACK_TEXT }, ['email', 'feedback']),
     );
     registerMessageRoute(app, context, 'feedback', '/user-deleted', objectSchema({ feedback: FEEDBACK_TEXT }, ['feedback']));
   },

@@ -48,6 +48,7 @@ describe('contact, feedback and event services', () => {
     ['a contact request for an unknown listing type', '/contact/listing-detail-contact-form', { ...CONTACT, listing: { id: 1, type: 'castle' } }],
     ['a contact request with an unknown day', '/contact/listing-detail-contact-form', { ...CONTACT, availability: { day: 'someday' } }],
     ['feedback without text', '/feedback/app', { email: 'gebruiker@tovi.test' }],
+    ['feedback without e-mail address', '/feedback/app', { feedback: 'Fijne app!' }],
     ['an event batch of an unknown page type', '/event/events', { ...EVENTS, pageType: 'savesearch' }],
     ['an event without listing', '/event/events', { pageType: 'search', events: [{ type: 'click', listingType: 'property' }] }],
   ])('refuses %s with 400 {status, detail} and stores nothing', async (_case, url, body) => {
@@ -61,14 +62,18 @@ describe('contact, feedback and event services', () => {
     const malformed = await post('/feedback/app', '{"feedback": ', { 'content-type': 'application/json' });
     expect(malformed.statusCode).toBe(400);
     expect(malformed.json()).toMatchObject({ status: 400 });
-    const oversized = await post('/feedback/app', { feedback: 'x'.repeat(2 * 1024 * 1024) });
+    const oversized = await post('/feedback/app', { email: 'gebruiker@tovi.test', feedback: 'x'.repeat(2 * 1024 * 1024) });
     expect(oversized.statusCode).toBe(400);
     expect(oversized.json()).toMatchObject({ status: 400 });
     expect(await stored()).toEqual([]);
   });
 
   it('needs a token', async () => {
-    const response = await app.inject({ method: 'POST', url: '/feedback/app', payload: { feedback: 'x' } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/feedback/app',
+      payload: { email: 'gebruiker@tovi.test', feedback: 'x' },
+    });
     expect(response.statusCode).toBe(401);
   });
 });

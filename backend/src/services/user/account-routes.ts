@@ -25,6 +25,10 @@ const PROFILE_CHANGES = objectSchema({
 });
 
 const EMAIL_FORM = new RegExp(EMAIL.pattern);
+/** The service refuses addresses at this domain, so that the apps' e-mail check can be seen at work. */
+const REFUSED_EMAIL_DOMAIN = '@geweigerd.test';
+
+const isAcceptableEmail = (email: string) => EMAIL_FORM.test(email) && !email.toLowerCase().endsWith(REFUSED_EMAIL_DOMAIN);
 
 export function registerAccountRoutes(app: FastifyInstance, deps: UserServiceDeps): void {
   const { context, links, anyToken, userToken, baseUrl } = deps;
@@ -64,7 +68,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: UserServiceDep
       preHandler: anyToken,
       schema: { querystring: objectSchema({ email: { type: 'string', maxLength: 254 } }, ['email']) },
     },
-    async (request) => ({ email: EMAIL_FORM.test(request.query.email ?? '') }),
+    async (request) => ({ email: isAcceptableEmail(request.query.email ?? '') }),
   );
 
   app.get('/users/me', { preHandler: userToken }, async (request) => ({

@@ -352,6 +352,9 @@ describe('user service', () => {
       ['a@b.c', true],
       ['no-at-sign.tovi.test', false],
       ['anna@localhost', false],
+      ['iemand@geweigerd.test', false],
+      ['Iemand@Geweigerd.TEST', false],
+      ['iemand@niet-geweigerd.test', true],
     ])('tells whether %s is a usable address', async (email, valid) => {
       const anonymous = await anonymousCredentials(app);
       const response = await app.inject({
