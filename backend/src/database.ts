@@ -19,3 +19,11 @@ function configure(db: Db): Db {
   db.pragma('foreign_keys = ON');
   return db;
 }
+
+/** Adds a column that a table made by an older stand-in lacks. */
+export function addMissingColumn(db: Db, table: string, column: string, definition: string): void {
+  const columns = db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[];
+  if (!columns.some(({ name }) => name === column)) {
+    db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${definition}`);
+  }
+}

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { Db } from '../database';
+import { addMissingColumn, Db } from '../database';
 
 export interface FavoriteNotifications {
   push: boolean;
@@ -82,9 +82,14 @@ export function createAccountTables(db: Db): void {
     );
     CREATE TABLE IF NOT EXISTS login_failures (
       email TEXT NOT NULL COLLATE NOCASE,
+      client TEXT NOT NULL DEFAULT '',
       failed_at INTEGER NOT NULL
     );
-    CREATE INDEX IF NOT EXISTS login_failures_by_email ON login_failures (email, failed_at);
+  `);
+  addMissingColumn(db, 'login_failures', 'client', "TEXT NOT NULL DEFAULT ''");
+  db.exec(`
+    DROP INDEX IF EXISTS login_failures_by_email;
+    CREATE INDEX IF NOT EXISTS login_failures_by_email_and_client ON login_failures (email, client, failed_at);
   `);
 }
 
@@ -243,18 +248,19 @@ export class Accounts {
     })();
   }
 
-  /** Failed password tries for the address within the last ten minutes. */
-  recentFailures(email: string, now = Date.now()): number {
+  /**
+   * Failed password tries for the address from one client (its network address) within the last ten minutes:
+   * counted per client, so that the tries of a stranger do not lock the owner out.
+   */
+  recentFailures(email: string, client: string, now = Date.now()): number {
     const row = this.db
-      .prepare(
-        'SELECT COUNT(*) AS count FROM login_failures WHERE email = ? AND failed_at > ?',
-      )
-      .get(email, now - LOGIN_FAILURE_WINDOW_MS) as { count: number };
+      .prepare('SELECT COUNT(*) AS count FROM login_failures WHERE email = ? AND client = ? AND failed_at > ?')
+      .get(email, client, now - LOGIN_FAILURE_WINDOW_MS) as { count: number };
     return row.count;
   }
 
-  recordFailure(email: string, now = Date.now()): void {
+  recordFailure(email: string, client: string, now = Date.now()): void {
     this.db.prepare('DELETE FROM login_failures WHERE failed_at <= ?').run(now - LOGIN_FAILURE_WINDOW_MS);
-    this.db.prepare('INSERT INTO login_failures (email, failed_at) VALUES (?, ?)').run(email, now);
+    this.db.prepare('INSERT INTO login_failures (email, client, failed_at) VALUES (?, ?, ?)').run(email, client, now);
   }
 }

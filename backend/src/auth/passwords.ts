@@ -1,12 +1,9 @@
 import crypto from 'node:crypto';
-import { promisify } from 'node:util';
 
-const scrypt = promisify(crypto.scrypt) as (
-  password: string,
-  salt: Buffer,
-  keyLength: number,
-  options: crypto.ScryptOptions,
-) => Promise<Buffer>;
+const scrypt = (password: string, salt: Buffer, keyLength: number, options: crypto.ScryptOptions) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 
 const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
@@ -18,7 +15,16 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+// Checked in place of a missing account's hash, so that a wrong password takes as long for an unknown address.
+const NO_ACCOUNT_HASH = hashPassword(crypto.randomBytes(16).toString('base64url'));
+
+/** Whether the password matches the stored hash; without a hash it is checked all the same and never matches. */
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const matches = await matchesHash(password, stored ?? (await NO_ACCOUNT_HASH));
+  return stored !== null && matches;
+}
+
+async function matchesHash(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) {
     return false;

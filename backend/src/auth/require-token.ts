@@ -11,8 +11,8 @@ declare module 'fastify' {
 }
 
 /**
- * The one token check of every service: a valid bearer token with one of the given roles. A signed-in token
- * whose account is gone answers 404, as the user service does for a deleted user.
+ * The one token check of every service: a valid bearer token of a session that has not ended, with one of the
+ * given roles. A signed-in token whose account is gone answers 404, as the user service does for a deleted user.
  */
 export function requireToken(app: FastifyInstance, context: ServerContext, roles: Role[]): preHandlerAsyncHookHandler {
   if (!app.hasRequestDecorator('principal')) {
@@ -20,15 +20,19 @@ export function requireToken(app: FastifyInstance, context: ServerContext, roles
   }
   return async (request) => {
     const token = bearerToken(request);
-    const principal = token ? await context.tokens.verify(token) : null;
-    if (!principal) {
+    const verified = token ? await context.tokens.verify(token) : null;
+    if (!verified) {
       throw new HttpError(401, 'A valid bearer token is required');
+    }
+    const { principal, ended } = verified;
+    if (principal.role === 'ROLE_USER' && !context.accounts.findByUuid(principal.uuid)) {
+      throw new HttpError(404, 'User not found');
+    }
+    if (ended) {
+      throw new HttpError(401, 'The session of this token has ended');
     }
     if (!roles.includes(principal.role)) {
       throw new HttpError(403, 'Sign in to use this');
-    }
-    if (principal.role === 'ROLE_USER' && !context.accounts.findByUuid(principal.uuid)) {
-      throw new HttpError(404, 'User not found');
     }
     request.principal = principal;
   };

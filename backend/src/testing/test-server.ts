@@ -7,6 +7,7 @@ import { ListingLookup } from '../services/personal/listing-lookup';
 import { readSettings } from '../settings';
 
 export const SEED_PASSWORD = 'seed-password-for-tests';
+export const TEST_TOKEN_SECRET = 'secret-of-the-backend-tests';
 
 /** Listings that the favourite tests can add; any other id is unknown. */
 export const TEST_LISTINGS: Record<string, Record<string, unknown>> = {
@@ -19,7 +20,7 @@ const testListingLookup: ListingLookup = async (listingId) => TEST_LISTINGS[list
 /** A stand-in on an in-memory database with test control on and a fixed signing secret. */
 export function startTestServer(env: NodeJS.ProcessEnv = {}): Promise<FastifyInstance> {
   const settings = readSettings({
-    BACKEND_TOKEN_SECRET: 'secret-of-the-backend-tests',
+    BACKEND_TOKEN_SECRET: TEST_TOKEN_SECRET,
     BACKEND_TEST_CONTROL: '1',
     BACKEND_SEED_PASSWORD: SEED_PASSWORD,
     BACKEND_PLACES_FILE: '/nonexistent/places.json',

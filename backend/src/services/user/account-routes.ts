@@ -100,11 +100,11 @@ export function registerAccountRoutes(app: FastifyInstance, deps: UserServiceDep
     },
     async (request, reply) => {
       const account = currentAccount(principalOf(request).uuid);
-      if (accounts.recentFailures(account.email) >= MAX_PASSWORD_FAILURES) {
+      if (accounts.recentFailures(account.email, request.ip) >= MAX_PASSWORD_FAILURES) {
         throw new HttpError(429, 'Too many wrong passwords; try again later');
       }
       if (!account.passwordHash || !(await verifyPassword(request.body.current, account.passwordHash))) {
-        accounts.recordFailure(account.email);
+        accounts.recordFailure(account.email, request.ip);
         throw new HttpError(400, 'The current password is wrong');
       }
       accounts.setPasswordHash(account.uuid, await hashPassword(request.body.new));

@@ -9,7 +9,7 @@ import { registerSecondFactorStream } from './second-factor-stream';
 import { CHANNEL, LOCALE, NEW_PASSWORD, PASSWORD } from './user-schemas';
 import { UserServiceDeps } from './user-service-deps';
 
-/** Wrong passwords allowed per address within ten minutes before the service answers 429. */
+/** Wrong passwords allowed per address and client within ten minutes before the service answers 429. */
 export const MAX_PASSWORD_FAILURES = 5;
 
 export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps): void {
@@ -38,12 +38,13 @@ export function registerLoginRoutes(app: FastifyInstance, deps: UserServiceDeps)
     async (request) => {
       const { email, password } = request.body;
       const principal = principalOf(request);
-      if (accounts.recentFailures(email) >= MAX_PASSWORD_FAILURES) {
+      if (accounts.recentFailures(email, request.ip) >= MAX_PASSWORD_FAILURES) {
         throw new HttpError(429, 'Too many wrong passwords for this address; try again later');
       }
       const account = accounts.findByEmail(email);
-      if (!account?.passwordHash || !(await verifyPassword(password, account.passwordHash))) {
-        accounts.recordFailure(email);
+      const passwordMatches = await verifyPassword(password, account?.passwordHash ?? null);
+      if (!account || !passwordMatches) {
+        accounts.recordFailure(email, request.ip);
         throw new HttpError(404, 'No account with this e-mail address and password');
       }
       if (account.blocked) {

@@ -1,6 +1,8 @@
 import { FastifyInstance } from 'fastify';
-import { decodeJwt } from 'jose';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import crypto from 'node:crypto';
+
+import { decodeJwt, SignJWT } from 'jose';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   anonymousCredentials,
@@ -9,6 +11,7 @@ import {
   registeredUser,
   SEED_PASSWORD,
   startTestServer,
+  TEST_TOKEN_SECRET,
 } from '../../testing/test-server';
 
 describe('user service', () => {
@@ -19,8 +22,11 @@ describe('user service', () => {
   });
   afterEach(() => app.close());
 
+  afterEach(() => vi.useRealTimers());
+
   const refresh = (refreshToken: string) =>
     app.inject({ method: 'POST', url: '/user/token/refresh', payload: { refreshToken } });
+  const searches = (token: string) => app.inject({ method: 'GET', url: '/personal/searches', headers: bearer(token) });
 
   describe('tokens', () => {
     it('issues an anonymous token that names its role, a uuid and the device, and expires soon', async () => {
@@ -42,13 +48,41 @@ describe('user service', () => {
       expect((await refresh(second.refreshToken)).statusCode).toBe(200);
     });
 
-    it('answers a reused refresh token with 401 and revokes the tokens rotated from it', async () => {
+    it('answers a refresh token presented again within the grace time with the same new pair', async () => {
+      const first = await anonymousCredentials(app);
+      const [answer, racing] = await Promise.all([refresh(first.refreshToken), refresh(first.refreshToken)]);
+      expect([answer.statusCode, racing.statusCode]).toEqual([200, 200]);
+      expect(racing.json()).toEqual(answer.json());
+      const lostAnswerAgain = await refresh(first.refreshToken);
+      expect(lostAnswerAgain.json()).toEqual(answer.json());
+      expect((await refresh(answer.json().refreshToken)).statusCode).toBe(200);
+    });
+
+    it('answers a refresh token reused after the grace time with 401 and ends its family at once', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
       const first = await anonymousCredentials(app);
       const second = (await refresh(first.refreshToken)).json();
+      vi.setSystemTime(Date.now() + 61_000);
       const reuse = await refresh(first.refreshToken);
       expect(reuse.statusCode).toBe(401);
       expect(reuse.json()).toMatchObject({ status: 401 });
       expect((await refresh(second.refreshToken)).statusCode).toBe(401);
+      expect((await searches(second.token)).statusCode).toBe(401);
+    });
+
+    it('refuses the access token of a signed-out device at once', async () => {
+      const credentials = await anonymousCredentials(app);
+      expect((await searches(credentials.token)).statusCode).toBe(200);
+      await app.inject({ method: 'POST', url: '/user/users/me/logout', headers: bearer(credentials.token), payload: {} });
+      expect((await searches(credentials.token)).statusCode).toBe(401);
+    });
+
+    it('refuses a signed token without an expiry', async () => {
+      const { token } = await anonymousCredentials(app);
+      const { exp: _exp, iat: _iat, ...claims } = decodeJwt(token);
+      const sign = (jwt: SignJWT) => jwt.setProtectedHeader({ alg: 'HS256' }).setAudience('tovi-api').sign(new TextEncoder().encode(TEST_TOKEN_SECRET));
+      expect((await searches(await sign(new SignJWT(claims).setExpirationTime('1m')))).statusCode).toBe(200);
+      expect((await searches(await sign(new SignJWT(claims)))).statusCode).toBe(401);
     });
 
     it.each([
@@ -100,6 +134,36 @@ describe('user service', () => {
       expect((await login(app, anonymous.token, 'anna@tovi.test', 'wrong')).statusCode).toBe(429);
       expect((await login(app, anonymous.token, 'anna@tovi.test', SEED_PASSWORD)).statusCode).toBe(429);
       expect((await login(app, anonymous.token, 'nina@tovi.test', SEED_PASSWORD)).statusCode).toBe(200);
+    });
+
+    it('counts wrong passwords per client: a stranger trying an address does not lock its owner out', async () => {
+      const anonymous = await anonymousCredentials(app);
+      const fromStranger = () =>
+        app.inject({
+          method: 'POST',
+          url: '/user/users/login',
+          remoteAddress: '203.0.113.9',
+          headers: bearer(anonymous.token),
+          payload: { email: 'anna@tovi.test', password: 'wrong', trustDevice: true },
+        });
+      for (let attempt = 0; attempt < 5; attempt++) {
+        expect((await fromStranger()).statusCode).toBe(404);
+      }
+      expect((await fromStranger()).statusCode).toBe(429);
+      expect((await login(app, anonymous.token, 'anna@tovi.test', SEED_PASSWORD)).statusCode).toBe(200);
+    });
+
+    it('checks a password for an unknown address with the same work as for a known one', async () => {
+      const anonymous = await anonymousCredentials(app);
+      const scrypt = vi.spyOn(crypto, 'scrypt');
+      await login(app, anonymous.token, 'anna@tovi.test', 'wrong-password');
+      const known = scrypt.mock.calls.map(([, , keyLength, options]) => [keyLength, options]);
+      scrypt.mockClear();
+      await login(app, anonymous.token, 'nobody@tovi.test', 'wrong-password');
+      const unknown = scrypt.mock.calls.map(([, , keyLength, options]) => [keyLength, options]);
+      scrypt.mockRestore();
+      expect(known).toHaveLength(1);
+      expect(unknown).toEqual(known);
     });
 
     it('answers a blocked account with 403', async () => {
