@@ -1,5 +1,8 @@
+import http from 'node:http';
+import { Socket } from 'node:net';
+
 import cors from '@fastify/cors';
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Accounts } from './auth/accounts';
 import { TokenService } from './auth/token-service';
@@ -35,9 +38,37 @@ export function errorBody(status: number, detail: string): { status: number; det
 // An oversized body is a bad request like any other malformed one.
 const BAD_REQUEST_CODES = new Set(['FST_ERR_CTP_BODY_TOO_LARGE']);
 
+/** The router's own refusals: a path that is not valid percent-encoding, a path parameter past its length. */
+const ROUTER_ERROR_STATUS: Record<string, number> = { FST_ERR_BAD_URL: 400, FST_ERR_MAX_PARAM_LENGTH: 414 };
+
+/** Refusals of the HTTP parser, before any route: answered on the socket, in the same shape. */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = JSON.stringify(errorBody(status, http.STATUS_CODES[status] ?? 'Bad request'));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  // Union types let a listing id be a number or a text without coercing one into the other.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, ajv: { customOptions: { allowUnionTypes: true } } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // Union types let a listing id be a number or a text without coercing one into the other.
+    ajv: { customOptions: { allowUnionTypes: true } },
+    frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      const status = ROUTER_ERROR_STATUS[error.code] ?? 400;
+      void reply.status(status).send(errorBody(status, error.message));
+    },
+    clientErrorHandler: answerClientError,
+  });
   const context: ServerContext = {
     ...options,
     accounts: new Accounts(options.db),
@@ -48,7 +79,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
 
   await app.register(cors, {
-    origin: true,
+    origin: options.settings.allowedOrigins,
     credentials: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Last-Event-ID'],

@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { FastifyInstance } from 'fastify';
 
+import { ownOriginsOnly } from './http/own-origins-only';
 import { errorBody, ServerContext } from './server';
 
 /** One injected failure: the next `times` requests of a method and path answer late and/or with a status. */
@@ -82,6 +83,7 @@ export function registerTestControl(app: FastifyInstance, context: ServerContext
 
   app.register(
     (instance) => {
+      instance.addHook('onRequest', ownOriginsOnly(context.settings));
       instance.post<{ Body: { method: string; path: string; status?: number; delayMs?: number; times?: number } }>(
         '/failures',
         {

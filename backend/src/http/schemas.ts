@@ -8,3 +8,6 @@ export function objectSchema(properties: Record<string, object>, required: strin
 
 /** Listing ids travel as numbers or texts. */
 export const LISTING_ID = { type: ['integer', 'string'], minLength: 1, maxLength: 100 };
+
+/** The largest body of a route that keeps what it receives (a message, a search): 64 KiB. */
+export const MESSAGE_BODY_LIMIT = 64 * 1024;

@@ -42,6 +42,9 @@ const LISTING_EVENT = objectSchema(
   ['type', 'listingId', 'listingType'],
 );
 
+// A batch holds up to 500 events of well under a kilobyte each.
+const EVENT_BATCH_BODY_LIMIT = 512 * 1024;
+
 export const eventService: StandInService = {
   prefix: '/event',
   register(app, context) {
@@ -57,6 +60,7 @@ export const eventService: StandInService = {
         },
         ['events', 'pageType'],
       ),
+      EVENT_BATCH_BODY_LIMIT,
     );
   },
 };

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { MESSAGE_BODY_LIMIT } from '../../http/schemas';
 import { anonymousCredentials, bearer, startTestServer } from '../../testing/test-server';
 
 const CONTACT = {
@@ -65,6 +66,16 @@ describe('contact, feedback and event services', () => {
     const oversized = await post('/feedback/app', { email: 'gebruiker@tovi.test', feedback: 'x'.repeat(2 * 1024 * 1024) });
     expect(oversized.statusCode).toBe(400);
     expect(oversized.json()).toMatchObject({ status: 400 });
+    expect(await stored()).toEqual([]);
+  });
+
+  it.each([
+    ['/contact/listing-detail-contact-form', CONTACT],
+    ['/feedback/app', { feedback: 'Fijne app!' }],
+  ])('refuses a message to %s past the size of a message with 400 and stores nothing', async (url, body) => {
+    const response = await post(url, { ...body, padding: 'x'.repeat(MESSAGE_BODY_LIMIT) });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ status: 400, detail: expect.any(String) });
     expect(await stored()).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { escapeHtml, htmlPage } from '../../http/html-page';
+import { ownOriginsOnly } from '../../http/own-origins-only';
 import type { StandInService } from '../index';
 
 /**
@@ -7,7 +8,9 @@ import type { StandInService } from '../index';
  */
 export const outboxPage: StandInService = {
   prefix: '/outbox',
-  register(app, { outbox, messages }) {
+  register(app, { outbox, messages, settings }) {
+    app.addHook('onRequest', ownOriginsOnly(settings));
+
     app.get('/mails.json', async () => outbox.list());
 
     app.get<{ Querystring: { service?: string } }>(

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { MESSAGE_BODY_LIMIT } from '../../http/schemas';
 import {
   anonymousCredentials,
   bearer,
@@ -9,12 +10,16 @@ import {
   SEED_PASSWORD,
   startTestServer,
 } from '../../testing/test-server';
+import { MAX_SAVED_SEARCHES } from './personal-service';
 
 const SEARCH = {
   filter: { status: { in: ['FOR_SALE'] }, placeId: { in: [3377] } },
   sorting: [{ type: 'DATE', order: 'DESC' }],
 };
 const SAVED = { search: SEARCH, type: 'SAVED_SEARCH', notification: true, name: 'Appingedam' };
+
+/** JSON text of records nested that deep, too deep to build as an object first. */
+const nestedDeeply = (depth: number) => '{"deeper":'.repeat(depth) + '{}' + '}'.repeat(depth);
 
 describe('personal service', () => {
   let app: FastifyInstance;
@@ -147,6 +152,36 @@ describe('personal service', () => {
         created: expect.any(String),
       });
       expect((await call('GET', '/searches/last', anna)).json()).toMatchObject({ type: 'LAST_SEARCH', search: SEARCH });
+    });
+
+    it('keeps at most the limit of saved searches per account', async () => {
+      for (let count = 0; count < MAX_SAVED_SEARCHES; count++) {
+        expect((await call('POST', '/searches', anna, { ...SAVED, name: `Zoekopdracht ${count}` })).statusCode).toBe(201);
+      }
+      const refused = await call('POST', '/searches', anna, SAVED);
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toEqual({ status: 400, detail: expect.any(String) });
+      expect((await call('POST', '/searches', bram, SAVED)).statusCode).toBe(201);
+    });
+
+    it.each([
+      ['a filter nested past its depth', { ...SEARCH, filter: { deeper: 'NESTED' } }],
+      ['a filter past the size of a message', { ...SEARCH, filter: { text: { query: 'x'.repeat(MESSAGE_BODY_LIMIT) } } }],
+    ])('refuses to store %s with 400', async (_case, search) => {
+      for (const [method, url, token, payload] of [
+        ['PUT', '/searches/last', anonymous, { notification: false, search }],
+        ['POST', '/searches', anna, { ...SAVED, search }],
+      ] as const) {
+        const response = await app.inject({
+          method,
+          url: `/personal${url}`,
+          headers: { ...bearer(token), 'content-type': 'application/json' },
+          payload: JSON.stringify(payload).replace('"NESTED"', nestedDeeply(10_000)),
+        });
+        expect(response.statusCode).toBe(400);
+        expect(response.json()).toEqual({ status: 400, detail: expect.any(String) });
+      }
+      expect((await call('GET', '/searches', anna)).json()).toEqual([]);
     });
 
     it('keeps one last search per user and never treats "last" as an id', async () => {

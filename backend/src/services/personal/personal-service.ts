@@ -1,6 +1,9 @@
+import { preValidationAsyncHookHandler } from 'fastify';
+
 import { ANY_TOKEN, principalOf, requireToken, USER_TOKEN } from '../../auth/require-token';
 import { HttpError } from '../../http/http-error';
-import { LISTING_ID } from '../../http/schemas';
+import { MAX_FILTER_DEPTH, nestsWithin } from '../../http/nesting-depth';
+import { LISTING_ID, MESSAGE_BODY_LIMIT } from '../../http/schemas';
 import type { StandInService } from '../index';
 import { Favorites } from './favorites';
 import { searchServiceLookup } from './listing-lookup';
@@ -48,6 +51,20 @@ const SAVED_SEARCH = {
     created: { type: 'string' },
   },
 };
+
+/** Saved searches one account may keep. */
+export const MAX_SAVED_SEARCHES = 100;
+
+// The schema cannot bound how deep the filter nests; a filter nested without end cannot even be stored.
+const filterWithinDepth: preValidationAsyncHookHandler = async (request) => {
+  const search = (request.body as { search?: { filter?: unknown } } | undefined)?.search;
+  if (!nestsWithin(search?.filter, MAX_FILTER_DEPTH)) {
+    throw new HttpError(400, `The filter nests deeper than ${MAX_FILTER_DEPTH} levels`);
+  }
+};
+
+/** Options of the routes that store a search: a body of bounded size and depth. */
+const STORED_SEARCH_ROUTE = { bodyLimit: MESSAGE_BODY_LIMIT, preValidation: filterWithinDepth };
 
 const LAST_SEARCH = {
   type: 'object',
@@ -97,7 +114,7 @@ export const personalService: StandInService = {
 
     app.put<{ Body: { notification: boolean; search: SearchParams } }>(
       '/searches/last',
-      { preHandler: anyToken, schema: { body: LAST_SEARCH } },
+      { ...STORED_SEARCH_ROUTE, preHandler: anyToken, schema: { body: LAST_SEARCH } },
       async (request, reply) => {
         searches.putLast(principalOf(request).uuid, request.body.notification, request.body.search);
         return reply.status(204).send();
@@ -106,9 +123,13 @@ export const personalService: StandInService = {
 
     app.post<{ Body: SavedSearchFields }>(
       '/searches',
-      { preHandler: userToken, schema: { body: SAVED_SEARCH } },
+      { ...STORED_SEARCH_ROUTE, preHandler: userToken, schema: { body: SAVED_SEARCH } },
       async (request, reply) => {
-        const id = searches.create(principalOf(request).uuid, request.body);
+        const owner = principalOf(request).uuid;
+        if (searches.countSaved(owner) >= MAX_SAVED_SEARCHES) {
+          throw new HttpError(400, `An account keeps at most ${MAX_SAVED_SEARCHES} saved searches`);
+        }
+        const id = searches.create(owner, request.body);
         return reply.status(201).send({ saved_search_id: id });
       },
     );
@@ -123,7 +144,7 @@ export const personalService: StandInService = {
 
     app.put<{ Params: { id: string }; Body: SavedSearchFields }>(
       '/searches/:id',
-      { preHandler: userToken, schema: { body: SAVED_SEARCH } },
+      { ...STORED_SEARCH_ROUTE, preHandler: userToken, schema: { body: SAVED_SEARCH } },
       async (request, reply) => {
         if (!searches.update(principalOf(request).uuid, request.params.id, request.body)) {
           throw new HttpError(404, 'No saved search with this id');

@@ -81,6 +81,14 @@ export class SavedSearches {
     return row ? toSavedSearch(row) : null;
   }
 
+  countSaved(owner: string): number {
+    return (
+      this.db.prepare("SELECT COUNT(*) AS count FROM saved_searches WHERE owner = ? AND type = 'SAVED_SEARCH'").get(owner) as {
+        count: number;
+      }
+    ).count;
+  }
+
   findLast(owner: string): SavedSearch | null {
     const row = this.db
       .prepare("SELECT * FROM saved_searches WHERE owner = ? AND type = 'LAST_SEARCH'")

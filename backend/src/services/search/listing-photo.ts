@@ -18,10 +18,11 @@ const CACHE_LIMIT = 300;
  * listing id and photo number, so every listing has its own recognisable pictures.
  */
 export function listingPhoto(seedText: string, photo: number, sizeKey: string): Buffer | undefined {
-  const size = PHOTO_SIZES[sizeKey];
-  if (!size) {
+  // Only the table's own keys: "constructor" or "__proto__" name no size.
+  if (!Object.hasOwn(PHOTO_SIZES, sizeKey)) {
     return undefined;
   }
+  const size = PHOTO_SIZES[sizeKey];
   const key = `${seedText}/${photo}/${sizeKey}`;
   const cached = cache.get(key);
   if (cached) {

@@ -1,5 +1,7 @@
 // Reading the bodies of the search routes. Criteria this service does not know are ignored; a known
-// criterion, paging, sorting or rectangle of the wrong shape makes the body malformed.
+// criterion, paging, sorting or rectangle of the wrong shape, or one past its limit, makes the body malformed.
+
+import { MAX_FILTER_DEPTH, nestsWithin } from '../../http/nesting-depth';
 
 export class MalformedRequest extends Error {}
 
@@ -51,6 +53,10 @@ export type NewConstruction = (typeof NEW_CONSTRUCTION)[number];
 
 export const DEFAULT_SORTING: SortEntry[] = [{ type: 'DATE', order: 'DESC' }];
 export const MAX_PAGE_SIZE = 100;
+/** Limits that keep one search from holding the server: entries of a list criterion, words, region points. */
+export const MAX_LIST_LENGTH = 100;
+export const MAX_QUERY_WORDS = 20;
+export const MAX_POLYGON_POINTS = 1000;
 
 type Json = Record<string, unknown>;
 
@@ -81,15 +87,18 @@ export function readTileRequest(body: unknown): { criteria: Criteria; rectangle:
 
 export function readFilter(value: unknown): Criteria {
   const filter = value === undefined || value === null ? {} : record(value, 'filter');
+  if (!nestsWithin(filter, MAX_FILTER_DEPTH)) {
+    throw new MalformedRequest(`filter nests deeper than ${MAX_FILTER_DEPTH} levels`);
+  }
   const criteria: Criteria = { in: {}, range: {}, bool: {}, spaces: [] };
   for (const key of IN_KEYS) {
     if (present(filter[key])) {
       const criterion = record(filter[key], key);
-      criteria.in[key] = { values: list(criterion['in'], `${key}.in`).map((code) => text(code, `${key}.in`)), unknown: flag(criterion['unknown'], `${key}.unknown`) };
+      criteria.in[key] = { values: shortList(criterion['in'], `${key}.in`).map((code) => text(code, `${key}.in`)), unknown: flag(criterion['unknown'], `${key}.unknown`) };
     }
   }
   if (present(filter['placeId'])) {
-    criteria.placeIds = list(record(filter['placeId'], 'placeId')['in'], 'placeId.in').map((id) => placeId(id));
+    criteria.placeIds = shortList(record(filter['placeId'], 'placeId')['in'], 'placeId.in').map((id) => placeId(id));
   }
   for (const key of RANGE_KEYS) {
     if (present(filter[key])) {
@@ -117,23 +126,31 @@ export function readFilter(value: unknown): Criteria {
   }
   if (present(filter['text'])) {
     const query = text(record(filter['text'], 'text')['query'] ?? '', 'text.query').trim();
+    if (query.split(/\s+/).length > MAX_QUERY_WORDS) {
+      throw new MalformedRequest(`text.query may hold at most ${MAX_QUERY_WORDS} words`);
+    }
     if (query) {
       criteria.text = query;
     }
   }
   if (present(filter['spaces'])) {
-    criteria.spaces = list(filter['spaces'], 'spaces').map((entry, i) => {
+    criteria.spaces = shortList(filter['spaces'], 'spaces').map((entry, i) => {
       const space = record(entry, `spaces[${i}]`);
       return { spaceType: text(space['spaceType'], `spaces[${i}].spaceType`), present: flag(space['present'], `spaces[${i}].present`) };
     });
   }
   if (present(filter['polygon'])) {
-    criteria.polygons = list(record(filter['polygon'], 'polygon')['in'], 'polygon.in').map((region, i) => {
-      const points = list(record(region, `polygon.in[${i}]`)['points'], `polygon.in[${i}].points`).map((point) => readPoint(point, i));
-      if (points.length < 3) {
+    const regions = shortList(record(filter['polygon'], 'polygon')['in'], 'polygon.in').map((region, i) =>
+      list(record(region, `polygon.in[${i}]`)['points'], `polygon.in[${i}].points`),
+    );
+    if (regions.flat().length > MAX_POLYGON_POINTS) {
+      throw new MalformedRequest(`polygon.in may hold at most ${MAX_POLYGON_POINTS} points in all`);
+    }
+    criteria.polygons = regions.map((region, i) => {
+      if (region.length < 3) {
         throw new MalformedRequest(`polygon.in[${i}].points needs at least three points`);
       }
-      return points;
+      return region.map((point) => readPoint(point, i));
     });
   }
   if (present(filter['preview'])) {
@@ -182,6 +199,14 @@ function list(value: unknown, where: string): unknown[] {
     throw new MalformedRequest(`${where} must be a list`);
   }
   return value;
+}
+
+function shortList(value: unknown, where: string): unknown[] {
+  const entries = list(value, where);
+  if (entries.length > MAX_LIST_LENGTH) {
+    throw new MalformedRequest(`${where} may hold at most ${MAX_LIST_LENGTH} entries`);
+  }
+  return entries;
 }
 
 function text(value: unknown, where: string): string {

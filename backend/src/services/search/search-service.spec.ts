@@ -5,7 +5,9 @@ import { openDatabase } from '../../database';
 import { loadPlaces } from '../../places/places-table';
 import { buildServer } from '../../server';
 import { readSettings } from '../../settings';
+import { MAX_FILTER_DEPTH } from '../../http/nesting-depth';
 import { generateListings } from './generator/listing-generator';
+import { MAX_LIST_LENGTH, MAX_POLYGON_POINTS, MAX_QUERY_WORDS } from './search-request';
 
 let app: FastifyInstance;
 
@@ -15,6 +17,11 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const search = (payload: unknown) => app.inject({ method: 'POST', url: '/search/listings/search', payload: payload as object });
+
+/** A ring of points around Utrecht. */
+const ring = (count: number) =>
+  Array.from({ length: count }, (_, i) => [52.09 + 0.05 * Math.sin((2 * Math.PI * i) / count), 5.12 + 0.08 * Math.cos((2 * Math.PI * i) / count)]);
+const nested = (depth: number): object => (depth === 0 ? {} : { deeper: nested(depth - 1) });
 
 describe('search service routes', () => {
   it('answers a page with the total and listings whose photos point at this server', async () => {
@@ -59,10 +66,29 @@ describe('search service routes', () => {
     ['a polygon of two points', { filter: { polygon: { in: [{ points: [[52, 4], [53, 5]] }] } } }],
     ['an unknown new-construction value', { filter: { newConstruction: { eq: 'SOON' } } }],
     ['a sort order that is neither ASC nor DESC', { sorting: [{ type: 'PRICE', order: 'UP' }] }],
+    ['a query of more words than allowed', { filter: { text: { query: Array.from({ length: MAX_QUERY_WORDS + 1 }, (_, i) => `w${i}`).join(' ') } } }],
+    ['a category list past its length', { filter: { category: { in: Array.from({ length: MAX_LIST_LENGTH + 1 }, (_, i) => `C${i}`) } } }],
+    ['a place list past its length', { filter: { placeId: { in: Array.from({ length: MAX_LIST_LENGTH + 1 }, (_, i) => i + 1) } } }],
+    ['a spaces list past its length', { filter: { spaces: Array.from({ length: MAX_LIST_LENGTH + 1 }, (_, i) => ({ spaceType: `S${i}`, present: true })) } }],
+    ['a polygon past its point limit', { filter: { polygon: { in: [{ points: ring(MAX_POLYGON_POINTS + 1) }] } } }],
+    ['a filter nested past its depth', { filter: { other: nested(MAX_FILTER_DEPTH) } }],
   ])('answers 400 for %s', async (_name, payload) => {
     const response = await search(payload);
     expect(response.statusCode).toBe(400);
     expect(response.json().status).toBe(400);
+  });
+
+  it('searches within the limits: a region of the most points and a query of the most words', async () => {
+    const region = await search({ filter: { polygon: { in: [{ points: ring(MAX_POLYGON_POINTS) }] } }, paging: { from: 0, size: 0 } });
+    expect(region.statusCode).toBe(200);
+    const words = await search({ filter: { text: { query: Array(MAX_QUERY_WORDS).fill('a').join(' ') } }, paging: { from: 0, size: 0 } });
+    expect(words.statusCode).toBe(200);
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])('answers a photo of the size "%s" with 404', async (size) => {
+    const response = await app.inject({ method: 'GET', url: `/search/photos/12/0/${size}.png` });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ status: 404, detail: 'No such photo' });
   });
 
   it('answers 400 for a body that is not JSON', async () => {

@@ -1,10 +1,16 @@
 import { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { openDatabase } from '../../database';
 import { buildServer } from '../../server';
 import { readSettings } from '../../settings';
+import { renderMap } from './map-renderer';
+
+vi.mock('./map-renderer', async (original) => {
+  const actual = await original<typeof import('./map-renderer')>();
+  return { ...actual, renderMap: vi.fn(actual.renderMap) };
+});
 
 let app: FastifyInstance;
 
@@ -49,6 +55,15 @@ describe('tile server', () => {
       expect((await get(url)).statusCode).toBe(404);
     },
   );
+
+  it('draws a static picture once for every spelling of the same rounded centre and zoom', async () => {
+    vi.mocked(renderMap).mockClear();
+    const first = await get('static/5.1214,52.0907,14/343x100@2x.png');
+    const again = await get('static/5.121400004,52.09069999,14.000001/343x100@2x.png');
+    expect(again.statusCode).toBe(200);
+    expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+    expect(renderMap).toHaveBeenCalledTimes(1);
+  });
 
   it('serves a map style whose source is this server’s raster tiles', async () => {
     const style = (await app.inject({ method: 'GET', url: '/tiles/styles/osm-bright-latin/style.json?v=2' })).json();

@@ -10,6 +10,9 @@ const TILE_SIZE = 256;
 const MAX_ZOOM = 22;
 const MAX_STATIC_SIDE = 1280;
 const CACHE_LIMIT = 500;
+/** About a metre, and a hundredth of a zoom level. */
+const CENTRE_DECIMALS = 5;
+const ZOOM_DECIMALS = 2;
 
 const cache = new Map<string, Buffer>();
 
@@ -44,9 +47,11 @@ export const tileService: StandInService = {
       if (width < 1 || height < 1 || width > MAX_STATIC_SIDE || height > MAX_STATIC_SIDE) {
         return reply.status(404).send(errorBody(404, 'No such picture'));
       }
-      const scale = TILE_SIZE * ratio * 2 ** zoom;
-      const view = { left: worldX(lon) - width / 2 / scale, top: worldY(lat) - height / 2 / scale, scale, width, height };
-      return picture(reply, `static/${request.params.center}/${request.params.file}`, view);
+      // Drawn and kept by the rounded centre and zoom: spellings of one place share one picture.
+      const [longitude, latitude, level] = [round(lon, CENTRE_DECIMALS), round(lat, CENTRE_DECIMALS), round(zoom, ZOOM_DECIMALS)];
+      const scale = TILE_SIZE * ratio * 2 ** level;
+      const view = { left: worldX(longitude) - width / 2 / scale, top: worldY(latitude) - height / 2 / scale, scale, width, height };
+      return picture(reply, `static/${longitude},${latitude},${level}/${width}x${height}`, view);
     });
   },
 };
@@ -61,6 +66,10 @@ function picture(reply: FastifyReply, key: string, view: MapView): FastifyReply 
     cache.set(key, png);
   }
   return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+}
+
+function round(value: number, decimals: number): number {
+  return Math.round(value * 10 ** decimals) / 10 ** decimals;
 }
 
 /** A style of one raster source, the tiles of this server, so that vector-style maps show the same ground. */
