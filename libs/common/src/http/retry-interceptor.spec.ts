@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { GeoApi } from '../geo/geo-api';
+import { REQUEST_TIMEOUT_MS } from './retry-interceptor';
 import { fakeJwt, setUpApis, TEST_URLS } from '../testing/api-test-bed';
 import { TokenStoreStub } from '../testing/token-store-stub';
 
@@ -67,6 +68,36 @@ describe('RetryInterceptor', () => {
     vi.advanceTimersByTime(10_000);
     backend.expectNone(POLYGONS_URL);
     expect(failure).toEqual(payload);
+  });
+
+  it('fails a request without an answer after 30 s as one that got none, repeats after 429 included', () => {
+    const failures: unknown[] = [];
+    TestBed.inject(GeoApi)
+      .getPlacesPolygons([12])
+      .subscribe({ error: (error) => failures.push(error) });
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 2000);
+    backend.expectOne(POLYGONS_URL).flush(null, TOO_MANY);
+    vi.advanceTimersByTime(1000);
+    const repeat = backend.expectOne(POLYGONS_URL);
+    vi.advanceTimersByTime(999);
+    expect(failures).toEqual([]);
+
+    vi.advanceTimersByTime(1);
+    expect(repeat.cancelled).toBe(true);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(HttpErrorResponse);
+    expect(failures[0]).toMatchObject({ status: 0, url: POLYGONS_URL });
+  });
+
+  it('leaves an answer in time alone', () => {
+    const answers: unknown[] = [];
+    TestBed.inject(GeoApi)
+      .getPlacesPolygons([12])
+      .subscribe({ next: (value) => answers.push(value), error: (error) => answers.push(error) });
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    backend.expectOne(POLYGONS_URL).flush({ places: [] });
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    expect(answers).toEqual([{ places: [] }]);
   });
 
   it('repeats 429s of any address, also outside the own APIs', () => {
