@@ -95,6 +95,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthEffects', () => {
   beforeEach(() => localStorage.clear());
+  afterEach(() => vi.useRealTimers());
 
   it('on a first start asks once for an anonymous token with the locale, the device name and a new v4 id', async () => {
     const { userApi, store, auth$ } = await setUp();
@@ -127,15 +128,54 @@ describe('AuthEffects', () => {
     expect(userApi.of('fetchAnonymousJwtToken')).toHaveLength(2);
   });
 
-  it('a token request refused while online waits for the next return online rather than asking in a loop', async () => {
-    const { userApi, online$ } = await setUp();
+  it('a token request refused while online is asked again after 1, 2, 4 ... s, at most 60 s apart', async () => {
+    const { userApi } = await setUp();
+    vi.useFakeTimers();
+    const waits = [1000, 2000, 4000, 8000, 16_000, 32_000, 60_000, 60_000];
+    for (const [index, waitMs] of waits.entries()) {
+      userApi.fail('fetchAnonymousJwtToken', { status: 500 });
+      await vi.advanceTimersByTimeAsync(waitMs - 1);
+      expect(userApi.of('fetchAnonymousJwtToken')).toHaveLength(index + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(userApi.of('fetchAnonymousJwtToken')).toHaveLength(index + 2);
+    }
+  });
+
+  it('waits 1 s again once a token arrived, and while offline until the device is back online', async () => {
+    const { userApi, store, online$ } = await setUp();
+    const requests = () => userApi.of('fetchAnonymousJwtToken').length;
+    vi.useFakeTimers();
+    userApi.fail('fetchAnonymousJwtToken', { status: 429 });
+    await vi.advanceTimersByTimeAsync(1000);
     userApi.fail('fetchAnonymousJwtToken', { status: 500 });
-    await flush();
-    expect(userApi.of('fetchAnonymousJwtToken')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    userApi.answer('fetchAnonymousJwtToken', anonymous);
+    store.dispatch(AuthActions.refreshTokenError({ error: { status: 401 } }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(4);
+
+    userApi.fail('fetchAnonymousJwtToken', { status: 500 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(requests()).toBe(4);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requests()).toBe(5);
+
     online$.next(false);
+    userApi.fail('fetchAnonymousJwtToken', 'You are offline');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(requests()).toBe(5);
     online$.next(true);
-    await flush();
-    expect(userApi.of('fetchAnonymousJwtToken')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(6);
+  });
+
+  it('replaces a device id that the token service refuses with 400 by a new one', async () => {
+    const { userApi } = await setUp({ deviceId: 'refused-device-id' });
+    expect(userApi.calls[0].body).toMatchObject({ deviceId: 'refused-device-id' });
+    vi.useFakeTimers();
+    userApi.fail('fetchAnonymousJwtToken', { status: 400, detail: 'deviceId' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((userApi.calls[1].body as { deviceId: string }).deviceId).toMatch(UUID_V4);
   });
 
   it.each([

@@ -12,13 +12,16 @@ import {
   first,
   from,
   map,
+  merge,
   Observable,
   of,
+  scan,
   skipWhile,
   switchMap,
   take,
   takeUntil,
   tap,
+  timer,
   withLatestFrom,
 } from 'rxjs';
 
@@ -46,6 +49,14 @@ const LOGIN_ERROR_KEYS: Record<number, string> = {
 };
 
 const APPLE_CANCELLED_CODE = '1001';
+
+const FIRST_TOKEN_RETRY_MS = 1000;
+const LONGEST_TOKEN_RETRY_MS = 60_000;
+
+/** The wait before asking for a token again after that many failed requests in a row: 1, 2, 4 ... s, at most 60 s. */
+export function tokenRetryDelayMs(failures: number): number {
+  return Math.min(FIRST_TOKEN_RETRY_MS * 2 ** (failures - 1), LONGEST_TOKEN_RETRY_MS);
+}
 
 @Injectable()
 export class AuthEffects {
@@ -105,16 +116,24 @@ export class AuthEffects {
   });
 
   /**
-   * A failed token request is asked again once the device has come back online, so that the requests that wait
-   * for a token are not held for ever.
+   * A failed token request is asked again, so that the requests that wait for a token are not held for ever:
+   * after a wait that grows with every failure in a row while the device is online, and at once when it comes
+   * back online.
    */
-  readonly fetchTokenWhenOnlineAgain$ = createEffect(() => {
+  readonly fetchTokenAgain$ = createEffect(() => {
     return this.actions$.pipe(
-      ofType(AuthActions.fetchTokenError),
-      switchMap(() =>
-        this.network.online$.pipe(
-          skipWhile((online) => online),
-          first((online) => online),
+      ofType(AuthActions.fetchTokenError, AuthActions.fetchTokenSuccess),
+      scan((failures, action) => (action.type === AuthActions.fetchTokenError.type ? failures + 1 : 0), 0),
+      filter((failures) => failures > 0),
+      switchMap((failures) =>
+        merge(
+          timer(tokenRetryDelayMs(failures)).pipe(switchMap(() => this.network.online$.pipe(first((online) => online)))),
+          this.network.online$.pipe(
+            skipWhile((online) => online),
+            first((online) => online),
+          ),
+        ).pipe(
+          take(1),
           takeUntil(this.actions$.pipe(ofType(AuthActions.fetchToken, AuthActions.fetchTokenSuccess))),
         ),
       ),

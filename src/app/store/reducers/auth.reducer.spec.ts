@@ -80,8 +80,14 @@ const cases: [string, Action, AuthState][] = [
     AuthActions.loginUserPassRequested2FA({ jwt: 'new-jwt', url: 'https://user.test/s?login=2', extra: 1 }),
     { ...busy, loading: false, twoFactorAuthentication: { token: 'new-jwt', url: 'https://user.test/s?login=2' } },
   ],
+  [
+    'Fetch token error 400 forgets the device id the token service refused',
+    AuthActions.fetchTokenError({ error: { status: 400, detail: 'deviceId' } }),
+    { ...busy, deviceId: null },
+  ],
   ...[
     AuthActions.fetchTokenError({ error: 'You are offline' }),
+    AuthActions.fetchTokenError({ error: { status: 500 } }),
     AuthActions.signInWithAppleError({ error: { status: 0 } }),
     AuthActions.signInWithFacebookError({ error: { status: 0 } }),
     AuthActions.signInWithAppleSuccess({ identityToken: 'i' }),

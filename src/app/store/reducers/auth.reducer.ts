@@ -72,6 +72,11 @@ export const authReducer = createReducer(
       deviceId: state.deviceId,
     }),
   ),
+  // The token service refuses a malformed device id with 400: the next request asks with a new one.
+  on(
+    AuthActions.fetchTokenError,
+    (state, { error }): AuthState => (typeof error === 'object' && error.status === 400 ? { ...state, deviceId: null } : state),
+  ),
   on(
     AuthActions.refreshTokenError,
     (state, { error }): AuthState => ({ loading: false, error, authenticationToken: null, deviceId: state.deviceId }),
