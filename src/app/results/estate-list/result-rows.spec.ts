@@ -1,5 +1,7 @@
 import { Listing } from '@tovi/common';
 
+import { ResultsActions } from '../../store/actions/results.actions';
+import { initialListingResultsState, listingResultsReducer } from '../../store/reducers/listing-results.reducer';
 import { listing } from '../../store/testing/store-fixtures';
 import { AD_ROW, ResultRow, RowSource, TEASER_ROW, writeRows } from './result-rows';
 
@@ -16,6 +18,17 @@ const indicesOf = (rows: ResultRow[], kind: ResultRow) =>
 const placeholders = (rows: ResultRow[]) => Array.from(rows.keys()).filter((index) => rows[index] === undefined);
 
 describe('writeRows', () => {
+  it.each([['a text', '12'], ['a negative number', -3], ['a huge number', 1e12], ['not a number', NaN]])(
+    'builds the rows for a server total that is %s, as the results slice takes it',
+    (_, total) => {
+      const state = listingResultsReducer(
+        initialListingResultsState,
+        ResultsActions.fetchResultsSuccess({ query: {}, results: results(3), totalResults: total as number, paging: { from: 0, size: 30 } }),
+      );
+      expect(() => writeRows([], { ...state, anonymous: false, totalPreviewResults: 0 })).not.toThrow();
+    },
+  );
+
   it('places 30 of 100 results for a signed-in user with advertisement rows at 3, 14, 25 and a trailing one', () => {
     const rows = writeRows([], source(30, 100));
     expect(rows).toHaveLength(104);

@@ -1,10 +1,11 @@
 import { rootEffectsInit } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 
+import { AuthActions } from '../actions/auth.actions';
 import { ResultsActions } from '../actions/results.actions';
 import { SearchesActions } from '../actions/searches.actions';
 import { listing } from '../testing/store-fixtures';
-import { initialListingResultsState, listingResultsReducer, ListingResultsState } from './listing-results.reducer';
+import { initialListingResultsState, listingResultsReducer, ListingResultsState, MAX_TOTAL_RESULTS } from './listing-results.reducer';
 
 const thirty = Array.from({ length: 30 }, (_, index) => listing(`r${index}`));
 const loaded: ListingResultsState = {
@@ -58,6 +59,19 @@ describe('listingResults reducer', () => {
       { loading: false, error: 'Unknown error', results: thirty, totalResults: 45, infoWindow: loaded.infoWindow },
     ],
     [
+      'shows the failure of a first token to a search that waits for it',
+      { ...initialListingResultsState, loading: true, totalResults: null },
+      AuthActions.fetchTokenError({ error: { status: 500 } }),
+      { loading: false, error: 'Unknown error' },
+    ],
+    [
+      'shows the offline failure of a first token as such',
+      { ...initialListingResultsState, loading: true, totalResults: null },
+      AuthActions.fetchTokenError({ error: 'You are offline' }),
+      { loading: false, error: 'You are offline' },
+    ],
+    ['leaves a tab without a search alone when no token comes', loaded, AuthActions.fetchTokenError({ error: { status: 500 } }), {}],
+    [
       'opens the info window on a loaded listing by code',
       loaded,
       ResultsActions.openListingInfoWindow({ code: 'code-r3' }),
@@ -89,5 +103,23 @@ describe('listingResults reducer', () => {
     ],
   ])('%s', (_, state, action, expected) => {
     expect(listingResultsReducer(state, action)).toEqual({ ...state, ...expected });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a whole number', 45, 45],
+    ['zero', 0, 0],
+    ['a fraction', 45.7, 45],
+    ['a negative number', -5, 0],
+    ['a number past the cap', 1e12, MAX_TOTAL_RESULTS],
+    ['infinity', Infinity, 31],
+    ['not a number', NaN, 31],
+    ['a text', '45', 31],
+    ['nothing', null, 31],
+  ])('takes a total of the server that is %s as %i', (_, total, expected) => {
+    const next = listingResultsReducer(
+      loaded,
+      ResultsActions.fetchResultsSuccess({ query: {}, results: [listing('n')], totalResults: total as number, paging: page(30) }),
+    );
+    expect(next.totalResults).toBe(expected);
   });
 });

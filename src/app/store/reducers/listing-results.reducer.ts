@@ -2,6 +2,8 @@ import { rootEffectsInit } from '@ngrx/effects';
 import { createReducer, on } from '@ngrx/store';
 import { Listing } from '@tovi/common';
 
+import { toFetchError } from '../../core/error-markers';
+import { AuthActions } from '../actions/auth.actions';
 import { ResultsActions } from '../actions/results.actions';
 import { SearchesActions } from '../actions/searches.actions';
 import { StoredError } from '../models/stored-error';
@@ -33,6 +35,14 @@ export const initialListingResultsState: ListingResultsState = {
   switchViewButton: { endOfPage: false, show: true },
 };
 
+/** Totals above this are not taken: the list holds a row for every result counted. */
+export const MAX_TOTAL_RESULTS = 10_000;
+
+/** The server's total as a whole number from 0 to the cap; anything but a number counts the loaded results. */
+function resultCount(total: unknown, loaded: number): number {
+  return typeof total === 'number' && Number.isFinite(total) ? Math.min(Math.max(Math.floor(total), 0), MAX_TOTAL_RESULTS) : loaded;
+}
+
 const startNewSearch = (state: ListingResultsState): ListingResultsState => ({
   ...state,
   results: [],
@@ -52,15 +62,18 @@ export const listingResultsReducer = createReducer(
   ),
   on(
     ResultsActions.fetchResultsSuccess,
-    (state, { results, totalResults, paging }): ListingResultsState => ({
-      ...state,
-      loading: false,
-      results: paging.from === 0 ? results : [...state.results, ...results],
-      error: null,
-      infoWindow: null,
-      totalResults,
-      switchViewButton: { endOfPage: false, show: true },
-    }),
+    (state, { results, totalResults, paging }): ListingResultsState => {
+      const loaded = paging.from === 0 ? results : [...state.results, ...results];
+      return {
+        ...state,
+        loading: false,
+        results: loaded,
+        error: null,
+        infoWindow: null,
+        totalResults: resultCount(totalResults, loaded.length),
+        switchViewButton: { endOfPage: false, show: true },
+      };
+    },
   ),
   on(
     ResultsActions.fetchPreviewResultsSuccess,
@@ -71,6 +84,12 @@ export const listingResultsReducer = createReducer(
     }),
   ),
   on(ResultsActions.fetchResultsError, (state, { error }): ListingResultsState => ({ ...state, loading: false, error })),
+  // A search waits for a token; while none could be fetched the tab shows the failure and its retry.
+  on(
+    AuthActions.fetchTokenError,
+    (state, { error }): ListingResultsState =>
+      state.loading ? { ...state, loading: false, error: toFetchError(error) } : state,
+  ),
   on(ResultsActions.closeListingInfoWindow, (state): ListingResultsState => ({ ...state, infoWindow: null })),
   on(
     ResultsActions.showViewSwitchButton,
