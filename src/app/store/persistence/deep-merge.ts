@@ -3,24 +3,43 @@ export type PlainRecord = Record<string, unknown>;
 export const isPlainRecord = (value: unknown): value is PlainRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Checks of stored values by their dotted path in the state ("app.locale"). */
+export type StoredValueChecks = Readonly<Record<string, (value: unknown) => boolean>>;
+
+/** Whether a stored value has the kind of the initial text, number or truth value it replaces. */
+function sameKind(initial: string | number | boolean, stored: unknown): boolean {
+  return typeof stored === typeof initial && (typeof stored !== 'number' || Number.isFinite(stored));
+}
+
 /**
  * `stored` laid over `initial`: records merge key by key, anything else (lists included) replaces the initial
- * value whole. Where the initial value is a record or a list, a stored value of another kind is foreign and
- * the initial value stays, so that a damaged entry cannot leave a slice with a shape its readers do not know.
- * Neither argument is changed.
+ * value whole. A stored value of another kind than the initial record, list, text, number or truth value is
+ * foreign, and so is one that fails its check in `checks`: there the initial value stays (a field without an
+ * initial value is left out), so that a damaged entry cannot leave a slice with a value its readers do not
+ * know. Neither argument is changed.
  */
-export function deepMerge(initial: unknown, stored: unknown): unknown {
+export function deepMerge(initial: unknown, stored: unknown, checks: StoredValueChecks = {}, path = ''): unknown {
+  const check = checks[path];
+  if (check && !check(stored)) {
+    return initial;
+  }
   if (isPlainRecord(initial)) {
     if (!isPlainRecord(stored)) {
       return initial;
     }
     const merged: PlainRecord = { ...initial };
     for (const [key, value] of Object.entries(stored)) {
-      merged[key] = deepMerge(initial[key], value);
+      const member = deepMerge(initial[key], value, checks, path ? `${path}.${key}` : key);
+      if (member !== undefined) {
+        merged[key] = member;
+      }
     }
     return merged;
   }
   if (Array.isArray(initial) && !Array.isArray(stored)) {
+    return initial;
+  }
+  if ((typeof initial === 'string' || typeof initial === 'number' || typeof initial === 'boolean') && !sameKind(initial, stored)) {
     return initial;
   }
   return stored;

@@ -82,6 +82,34 @@ describe('localStorageSyncReducer', () => {
     expect(state.searches).toMatchObject({ savedSearches: [], lastSearch: { search: {} } });
   });
 
+  const DEVICE_ID = '3f2b8a4e-9c1d-4e7a-8b5f-2d6c9e0a1b3c';
+  it.each<[string, string, object, unknown]>([
+    ['a record holding a list', 'config.minVersion', { minVersion: ['3.0.0'] }, { ios: null, android: null }],
+    ['a list holding a number', 'config.featureFlags', { featureFlags: 5 }, []],
+    ['a list that may be null, holding a record', 'favorites.results', { results: { 0: 'x' } }, null],
+    ['a list that may be null, holding a list', 'favorites.results', { results: [] }, []],
+    ['the locale, holding a number', 'app.locale', { locale: 42 }, 'nl'],
+    ['the locale, holding a language without dictionary', 'app.locale', { locale: 'de' }, 'nl'],
+    ['the locale, holding a dictionary language', 'app.locale', { locale: 'en' }, 'en'],
+    ['a number holding a text', 'notifications.displayedPopupCount', { displayedPopupCount: '3' }, 0],
+    ['a number holding a number', 'notifications.displayedPopupCount', { displayedPopupCount: 3 }, 3],
+    ['a truth value holding a text', 'feedback.reviewed', { reviewed: 'yes' }, false],
+    ['a truth value that may be null, holding a text', 'searches.previewFilter', { previewFilter: 'yes' }, null],
+    ['a record that may be null, holding a text', 'profile.profile', { profile: 'anna' }, null],
+    ['a record that may be null, holding a record', 'listingDetail.listing', { listing: { id: 7 } }, { id: 7 }],
+    ['a text that may be null, holding a number', 'config.placesHash', { placesHash: 5 }, null],
+    ['the device id, holding a text that is no UUID', 'auth.deviceId', { deviceId: 'x'.repeat(150) }, null],
+    ['the device id, holding a UUID', 'auth.deviceId', { deviceId: DEVICE_ID }, DEVICE_ID],
+    ['the credentials, holding a text', 'auth.authenticationToken', { authenticationToken: 'token' }, null],
+    ['a text that starts absent, holding a number', 'notifications.token', { token: 5 }, undefined],
+    ['a record that starts absent, holding a text', 'auth.twoFactorAuthentication', { twoFactorAuthentication: 'x' }, undefined],
+  ])('restores a stored field of each kind only in its own kind: %s', (_, path, entry, expected) => {
+    const [slice, ...field] = path.split('.');
+    storage.entries.set(slice, JSON.stringify(entry));
+    const restored = field.reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], start(storage).state()[slice as keyof RootState]);
+    expect(restored).toEqual(expected);
+  });
+
   it('ignores stored entries of the slices that are not kept', () => {
     for (const slice of ['editSearch', 'listingResults', 'contact']) {
       storage.entries.set(slice, JSON.stringify({ loading: true, filter: { x: 1 } }));

@@ -3,6 +3,7 @@ import { ActionReducer, INIT } from '@ngrx/store';
 import { PERSISTED_SLICES, PersistedSlice, RootState } from '../reducers/root-reducers';
 import { deepMerge, isPlainRecord, PlainRecord } from './deep-merge';
 import { SliceStorage } from './slice-storage';
+import { STORED_VALUE_CHECKS } from './stored-value-checks';
 
 const looksLikeJson = (text: string) =>
   text === 'null' || text === 'true' || text === 'false' || text.startsWith('{') || text.startsWith('[');
@@ -49,7 +50,8 @@ export function readPersistedState(storageOf: (slice: PersistedSlice) => SliceSt
 
 /**
  * The persistence meta-reducer: on the store's init action it merges the restored slices into the initial
- * state; after every other action it writes each persisted slice that changed since its last good write.
+ * state, keeping the initial value of every field whose stored value is foreign to it; after every other
+ * action it writes each persisted slice that changed since its last good write.
  */
 export function localStorageSyncReducer(storageOf: (slice: PersistedSlice) => SliceStorage) {
   return (reducer: ActionReducer<RootState>): ActionReducer<RootState> => {
@@ -59,7 +61,7 @@ export function localStorageSyncReducer(storageOf: (slice: PersistedSlice) => Sl
     return (state, action) => {
       let start = state === undefined ? undefined : { ...state };
       if (action.type === INIT) {
-        start = deepMerge(start ?? reducer(undefined, action), restored) as RootState;
+        start = deepMerge(start ?? reducer(undefined, action), restored, STORED_VALUE_CHECKS) as RootState;
       }
       const next = reducer(start, action);
       if (action.type !== INIT) {

@@ -2,6 +2,9 @@ import { createReducer, on } from '@ngrx/store';
 
 import { AppActions } from '../actions/app.actions';
 
+/** The languages of the translation dictionaries. */
+export const APP_LOCALES = ['nl', 'fr', 'en'] as const;
+
 /** The known feature flags, in this order. */
 export const FEATURE_FLAG_NAMES = ['featureFlagsVisible', 'molari', 'drawRegionOnMap'] as const;
 export type FeatureFlagName = (typeof FEATURE_FLAG_NAMES)[number];

@@ -1,0 +1,34 @@
+import { isDeviceId } from '../models/device-id';
+import { APP_LOCALES } from '../reducers/app.reducer';
+import { isPlainRecord, StoredValueChecks } from './deep-merge';
+
+const nullOr =
+  (check: (value: unknown) => boolean) =>
+  (value: unknown): boolean =>
+    value === null || check(value);
+const isText = (value: unknown) => typeof value === 'string';
+const isTruthValue = (value: unknown) => typeof value === 'boolean';
+
+/**
+ * Checks of stored fields that their initial value does not tell: fields that start as null or absent, and
+ * texts of a fixed set or form. A stored value that fails its check is not restored.
+ */
+export const STORED_VALUE_CHECKS: StoredValueChecks = {
+  'app.locale': (value) => (APP_LOCALES as readonly unknown[]).includes(value),
+  'auth.authenticationToken': nullOr(isPlainRecord),
+  'auth.deviceId': nullOr(isDeviceId),
+  'auth.twoFactorAuthentication': isPlainRecord,
+  'config.placesHash': nullOr(isText),
+  'config.minVersion.ios': nullOr(isText),
+  'config.minVersion.android': nullOr(isText),
+  'listingDetail.listing': nullOr(isPlainRecord),
+  'listingDetail.entity': nullOr(isPlainRecord),
+  'notifications.mostRecentlyDisplayedPopup': isText,
+  'notifications.token': isText,
+  'favorites.results': nullOr(Array.isArray),
+  'profile.profile': nullOr(isPlainRecord),
+  'searches.savedSearches': nullOr(Array.isArray),
+  'searches.lastSearch': nullOr(isPlainRecord),
+  'searches.previewFilter': nullOr(isTruthValue),
+  'searches.currentSearchId': nullOr(isText),
+};
