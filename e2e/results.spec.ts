@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { SearchBody, startWithLastSearch } from './support/last-search';
 
+// The stand-in of the browser tests (playwright.config.ts).
+const standIn = 'http://127.0.0.1:3100';
+
 const pages = (searches: SearchBody[]) => searches.filter(({ paging }) => paging.size === 30).map(({ paging }) => paging.from);
 
 test('the stored last search runs at start and further pages load while scrolling down', async ({ page }) => {
@@ -87,4 +90,21 @@ test('the advertising library gets the result slot and the search targeting once
   expect(targeting.adunit).toMatch(/result/i);
   expect(targeting.pageUrl).toContain('https://www.tovi.nl/');
   expect(Object.keys(targeting.targeting).length).toBeGreaterThan(0);
+});
+
+test('a failed first token shows the error view, and the token asked again brings the cards without going offline', async ({ page, request }) => {
+  await request.delete(`${standIn}/test-control/failures`);
+  await request.post(`${standIn}/test-control/failures`, { data: { method: 'POST', path: '/user/token/anonymous', status: 500 } });
+  const tokenRequests: number[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/user/token/anonymous') && sent.method() === 'POST') {
+      tokenRequests.push(Date.now());
+    }
+  });
+  await startWithLastSearch(page);
+
+  await expect(page.getByTestId('error-retry')).toBeVisible();
+  await expect(page.locator('app-listing-item [data-listing-id]').first()).toBeVisible();
+  expect(tokenRequests).toHaveLength(2);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(true);
 });

@@ -145,3 +145,32 @@ test('an expired token is refreshed once for parallel requests', async ({ page, 
   expect(refreshes).toHaveLength(1);
   expect(answers.filter((status) => status === 401)).toHaveLength(2);
 });
+
+test('a refresh answer lost on its way back keeps the user signed in', async ({ page, request }) => {
+  await start(page);
+  await openLogin(page);
+  await signIn(page, 'anna@tovi.test', SEED_PASSWORD);
+  await expect.poll(() => actionTypes(page)).toContain('[Auth] Login (user/pass) ✅');
+  await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
+
+  await request.post(`${standIn}/test-control/expire-tokens`, { data: {} });
+  // The stand-in rotates the refresh token, but its answer never reaches the app.
+  let lostAnswers = 0;
+  await page.route('**/user/token/refresh', async (route) => {
+    if (route.request().method() !== 'POST' || lostAnswers > 0) {
+      return route.fallback();
+    }
+    lostAnswers++;
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  await dispatch(page, { type: '🗃️ Options | Fetch options', locale: 'nl' });
+  await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options 💥');
+  expect(lostAnswers).toBe(1);
+
+  const fetched = (await actionTypes(page)).filter((type) => type === '🗃️ Options | Fetch options ✅').length;
+  await dispatch(page, { type: '🗃️ Options | Fetch options', locale: 'nl' });
+  await expect.poll(async () => (await actionTypes(page)).filter((type) => type === '🗃️ Options | Fetch options ✅').length).toBe(fetched + 1);
+  expect(await tokenRoles(page)).toContain('ROLE_USER');
+  expect(await actionTypes(page)).not.toContain('[Auth] Refresh token error');
+});
