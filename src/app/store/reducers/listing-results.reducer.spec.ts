@@ -115,7 +115,7 @@ describe('listingResults reducer', () => {
     ['not a number', NaN, 31],
     ['a text', '45', 31],
     ['nothing', null, 31],
-  ])('takes a total of the server that is %s as %i', (_, total, expected) => {
+  ])('takes a total of the server that is %s only as a whole number from 0 to the cap', (_, total, expected) => {
     const next = listingResultsReducer(
       loaded,
       ResultsActions.fetchResultsSuccess({ query: {}, results: [listing('n')], totalResults: total as number, paging: page(30) }),
