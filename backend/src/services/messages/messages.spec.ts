@@ -71,7 +71,7 @@ describe('contact, feedback and event services', () => {
 
   it.each([
     ['/contact/listing-detail-contact-form', CONTACT],
-    ['/feedback/app', { feedback: 'Fijne app!' }],
+    ['/feedback/app', { email: 'gebruiker@tovi.test', feedback: 'Fijne app!' }],
   ])('refuses a message to %s past the size of a message with 400 and stores nothing', async (url, body) => {
     const response = await post(url, { ...body, padding: 'x'.repeat(MESSAGE_BODY_LIMIT) });
     expect(response.statusCode).toBe(400);
