@@ -21,7 +21,7 @@ async function barePage(page: Page, body: string): Promise<void> {
 
 test('the advertising library draws a placeholder per slot and logs its calls', async ({ page }) => {
   await barePage(page, '<div id="ad_mediumrectangle-t1"></div>');
-  await page.addScriptTag({ url: `${BACKEND}/scripts/molari.js` });
+  await page.addScriptTag({ url: `${BACKEND}/scripts/mo-lari/tovi/mo-lari.umd.js` });
   await page.evaluate(async () => {
     const library = new (window as unknown as { MoLari: new () => Record<string, (...args: unknown[]) => unknown> }).MoLari();
     library['defineSlot']('mediumrectangle', 't1', { lazy: true });
