@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { refusedConsentState } from './e2e/support/consent';
 import { chromiumPath } from './scripts/chromium-path';
 
 const backendPort = 3100;
@@ -15,6 +16,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
+    storageState: refusedConsentState(`http://127.0.0.1:${appPort}`),
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),

@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { FastifyInstance } from 'fastify';
 
 import { openDatabase } from '../backend/src/database';
+import { answerAll, CONSENT_STORAGE_KEY, encodeConsent } from '../backend/src/services/scripts/browser/consent-string';
 import { buildServer } from '../backend/src/server';
 import { readSettings } from '../backend/src/settings';
 import { anonymousCredentials, bearer } from '../backend/src/testing/test-server';
@@ -80,6 +81,8 @@ async function openResultsTab(browser: DevToolsBrowser, slowdown = CPU_SLOWDOWN)
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
     source: `
       localStorage.setItem('searches', ${JSON.stringify(storedSearches)});
+      // A device that answered the consent notice, so that the notice does not cover the list.
+      localStorage.setItem(${JSON.stringify(CONSENT_STORAGE_KEY)}, ${JSON.stringify(encodeConsent(answerAll(false)))});
       // Element timing reports when the browser painted an element carrying the attribute: the first card's title
       // gets it as soon as it is in the page.
       window.firstCardShown = new Promise((resolve) => {

@@ -11,7 +11,7 @@ test('the stored last search runs at start and further pages load while scrollin
   const searches = await startWithLastSearch(page);
 
   await expect(page.locator('app-listing-item [data-listing-id]').first()).toBeVisible();
-  await expect(page.getByTestId('active-query-label')).toContainText('Te koop');
+  await expect(page.locator('active-query-button').getByTestId('active-query-label')).toContainText('Te koop');
   await expect
     .poll(() => page.locator('app-listing-item img.card__energy').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length))
     .toBeGreaterThan(0);

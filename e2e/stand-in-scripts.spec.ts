@@ -21,7 +21,7 @@ async function barePage(page: Page, body: string): Promise<void> {
 
 test('the advertising library draws a placeholder per slot and logs its calls', async ({ page }) => {
   await barePage(page, '<div id="ad_mediumrectangle-t1"></div>');
-  await page.addScriptTag({ url: `${BACKEND}/scripts/molari.js` });
+  await page.addScriptTag({ url: `${BACKEND}/scripts/mo-lari/tovi/mo-lari.umd.js` });
   await page.evaluate(async () => {
     const library = new (window as unknown as { MoLari: new () => Record<string, (...args: unknown[]) => unknown> }).MoLari();
     library['defineSlot']('mediumrectangle', 't1', { lazy: true });
@@ -39,7 +39,7 @@ test('the advertising library draws a placeholder per slot and logs its calls', 
   await expect(box).toHaveCount(0);
 });
 
-test('the consent service answers the TCF API and keeps answers per purpose and vendor', async ({ page }) => {
+test('the consent service shows its notice until a choice, answers the TCF API and keeps answers per purpose and vendor', async ({ page }) => {
   await barePage(page, '');
   await page.addScriptTag({ content: stub });
   await page.addScriptTag({ url: `${BACKEND}/scripts/consent.js` });
@@ -48,9 +48,12 @@ test('the consent service answers the TCF API and keeps answers per purpose and 
   );
   expect(ping).toMatchObject({ cmpLoaded: true, gdprApplies: true });
 
+  const notice = page.getByRole('dialog', { name: 'Jouw privacy' });
+  await expect(notice).toBeVisible();
   const before = await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.getPurposeConsent('social_media'));
   expect(before).toBeUndefined();
   await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.transaction().enablePurpose('social_media').commit());
+  await expect(notice).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.getPurposeConsent('social_media'))).toBe(true);
 
   await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.showPreferences());
@@ -74,4 +77,5 @@ test('the consent service answers the TCF API and keeps answers per purpose and 
   await page.setContent('<!doctype html><html><body></body></html>');
   await page.addScriptTag({ url: `${BACKEND}/scripts/consent.js` });
   expect(await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.getVendorConsent('c:facebook-connect-kelmo'))).toBe(true);
+  await expect(notice).toHaveCount(0);
 });

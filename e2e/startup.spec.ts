@@ -23,26 +23,31 @@ function dictionaryRequests(page: Page): string[] {
   return requested;
 }
 
-test('a first start with empty storage shows the results tab in Dutch and stores the state', async ({ page }) => {
-  const problems = collectProblems(page);
-  const dictionaries = dictionaryRequests(page);
+test.describe('a first start', () => {
+  // Nothing stored at all, not even an answer to the consent notice.
+  test.use({ storageState: { cookies: [], origins: [] } });
 
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/results$/);
-  await expect(page.locator('ion-tab-button').nth(0)).toContainText('Resultaten');
+  test('a first start with empty storage shows the results tab in Dutch and stores the state', async ({ page }) => {
+    const problems = collectProblems(page);
+    const dictionaries = dictionaryRequests(page);
 
-  // "_capuid" is the device plug-in's own id of a browser, read for the advertising-identifier tag; the places
-  // table downloaded at the first start is kept beside the slices.
-  const stored = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key !== '_capuid' && key !== 'places')
-      .sort(),
-  );
-  expect(stored).toEqual(
-    ['app', 'config', 'favorites', 'feedback', 'listingDetail', 'listingOptions', 'notifications', 'profile', 'searches'].sort(),
-  );
-  expect(dictionaries[0]).toBe('nl');
-  expect(problems).toEqual([]);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    await expect(page.locator('ion-tab-button').nth(0)).toContainText('Resultaten');
+
+    // "_capuid" is the device plug-in's own id of a browser, read for the advertising-identifier tag; the places
+    // table downloaded at the first start is kept beside the slices.
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key !== '_capuid' && key !== 'places')
+        .sort(),
+    );
+    expect(stored).toEqual(
+      ['app', 'config', 'favorites', 'feedback', 'listingDetail', 'listingOptions', 'notifications', 'profile', 'searches'].sort(),
+    );
+    expect(dictionaries[0]).toBe('nl');
+    expect(problems).toEqual([]);
+  });
 });
 
 test('a start with a stored state restores it, in French, and survives a corrupt entry', async ({ page }) => {

@@ -1,3 +1,5 @@
+import { type MolariAssetHosts, molariScriptUrls } from '@tovi/ads';
+
 /** Build-time constants of one build of the app. */
 export interface AppEnvironment {
   production: boolean;
@@ -16,8 +18,8 @@ export interface AppEnvironment {
   IOS_STORE_URL: string;
   /** Raster tiles, vector style and static map images. */
   TILE_SERVER_URL: string;
-  /** Production script address of the advertising library. */
-  MOLARI_SCRIPT_URL: string;
+  /** Hosts of the advertising library's scripts. */
+  MOLARI_ASSET_HOSTS: MolariAssetHosts;
   /** Start script of the consent-management service. */
   CONSENT_SCRIPT_URL: string;
   /** Container script of the tag manager; empty where no container is loaded (the stand-in). */
@@ -47,11 +49,16 @@ export function standInEnvironment(origin: string, production: boolean): AppEnvi
     ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=nl.tovi.app',
     IOS_STORE_URL: 'https://apps.apple.com/nl/app/tovi/id0000000000',
     TILE_SERVER_URL: `${origin}/tiles`,
-    MOLARI_SCRIPT_URL: `${origin}/scripts/molari.js`,
+    MOLARI_ASSET_HOSTS: { shared: `${origin}/scripts`, preview: `${origin}/scripts` },
     CONSENT_SCRIPT_URL: `${origin}/scripts/consent.js`,
     TAG_MANAGER_SCRIPT_URL: '',
     PASSWORD_RANGE_URL: `${origin}/pwned`,
     WEB_SITE_ORIGIN: 'https://www.tovi.nl',
     PUBLISHER_PRIVACY_URL: 'https://www.tovi-media.nl/privacy/',
   };
+}
+
+/** The advertising library the app loads: the "tovi" production script on the build's asset hosts. */
+export function molariScriptUrl(environment: AppEnvironment): string {
+  return molariScriptUrls(environment.MOLARI_ASSET_HOSTS).tovi.production;
 }

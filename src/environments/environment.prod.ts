@@ -1,3 +1,5 @@
+import { MOLARI_ASSET_HOSTS } from '@tovi/ads';
+
 import { AppEnvironment } from './app-environment';
 
 export const environment: AppEnvironment = {
@@ -15,7 +17,7 @@ export const environment: AppEnvironment = {
   ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=nl.tovi.app',
   IOS_STORE_URL: 'https://apps.apple.com/nl/app/tovi/id0000000000',
   TILE_SERVER_URL: 'https://tiles.tovi.nl',
-  MOLARI_SCRIPT_URL: 'https://assets.molari.nl/tovi/molari.js',
+  MOLARI_ASSET_HOSTS,
   CONSENT_SCRIPT_URL: 'https://consent.tovi.nl/consent.js',
   TAG_MANAGER_SCRIPT_URL: 'https://www.googletagmanager.com/gtm.js',
   PASSWORD_RANGE_URL: 'https://api.pwnedpasswords.com',

@@ -4,6 +4,7 @@ export * from './ad-targeting';
 export * from './ad-targeting-record';
 export * from './ad-units';
 export * from './molari-client';
+export * from './molari.module';
 export * from './molari-library';
 export * from './molari-script-urls';
 export * from './molari-service';

@@ -10,6 +10,7 @@ export * from './listing-links/listing-path';
 export * from './listing-values/listing-values';
 export * from './labels/listing-viewmodel-labels';
 export * from './labels/view-model-labels';
+export * from './listing-viewmodel.module';
 export * from './provide-listing-viewmodel';
 export * from './safety/escape-html';
 export * from './safety/external-link';

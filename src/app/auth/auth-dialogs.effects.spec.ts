@@ -12,7 +12,7 @@ import { ProfileActions } from '../store/actions/profile.actions';
 import { AuthDialogsEffects } from './auth-dialogs.effects';
 import { Login2faDialogComponent } from './login2fa-dialog/login2fa-dialog.component';
 import { LoginDialogComponent } from './login-dialog/login-dialog.component';
-import { PasswordResetDialogComponent } from './password-reset-dialog/password-reset-dialog.component';
+import { PasswordResetComponent } from './password-reset/password-reset.component';
 import { RegisterDialogComponent } from './register-dialog/register-dialog.component';
 
 /** A dialog stack: opening pushes, dismissing pops the topmost, and a question answers when the test says. */
@@ -80,7 +80,7 @@ describe('AuthDialogsEffects', () => {
       import('./login-dialog/login-dialog.component'),
       import('./login2fa-dialog/login2fa-dialog.component'),
       import('./register-dialog/register-dialog.component'),
-      import('./password-reset-dialog/password-reset-dialog.component'),
+      import('./password-reset/password-reset.component'),
       import('../shared/dialogs/madam-confirmation-dialog/madam-confirmation-dialog.component'),
       import('../shared/dialogs/confirm-action-dialog/confirm-action-dialog.component'),
     ]),
@@ -157,7 +157,7 @@ describe('AuthDialogsEffects', () => {
     await flush();
     actions$.next(AuthActions.openPasswordResetDialog());
     await flush();
-    expect(modals.top()).toBe(PasswordResetDialogComponent);
+    expect(modals.top()).toBe(PasswordResetComponent);
     actions$.next(AuthActions.forgotPasswordSuccess());
     await flush();
     expect(modals.stack.map((entry) => entry.component)).toEqual([LoginDialogComponent, MadamConfirmationDialogComponent]);

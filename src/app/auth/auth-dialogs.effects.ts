@@ -15,7 +15,7 @@ const login2faDialog: DialogLoader = () =>
 const registerDialog: DialogLoader = () =>
   import('./register-dialog/register-dialog.component').then((m) => m.RegisterDialogComponent);
 const passwordResetDialog: DialogLoader = () =>
-  import('./password-reset-dialog/password-reset-dialog.component').then((m) => m.PasswordResetDialogComponent);
+  import('./password-reset/password-reset.component').then((m) => m.PasswordResetComponent);
 const informationBubble: DialogLoader = () =>
   import('../shared/dialogs/madam-confirmation-dialog/madam-confirmation-dialog.component').then(
     (m) => m.MadamConfirmationDialogComponent,

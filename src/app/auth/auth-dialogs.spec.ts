@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { Type } from '@angular/core';
+import { reflectComponentType, Type } from '@angular/core';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
@@ -8,19 +8,23 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { UserApi } from '@tovi/common';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { ConsentService } from '../core/consent/consent.service';
+import { DEVICE_PLUGIN } from '../core/device/device-info.service';
+import { NativeShell } from '../core/device/native-shell';
 import { MoreLinkType } from '../more/more-links';
 import { AuthActions } from '../store/actions/auth.actions';
 import { AppFacade } from '../store/facades/app.facade';
 import { AuthFacade } from '../store/facades/auth.facade';
 import { Login2faDialogComponent } from './login2fa-dialog/login2fa-dialog.component';
 import { LoginDialogComponent } from './login-dialog/login-dialog.component';
-import { PasswordResetDialogComponent } from './password-reset-dialog/password-reset-dialog.component';
+import { PasswordResetComponent } from './password-reset/password-reset.component';
 import { RegisterDialogComponent } from './register-dialog/register-dialog.component';
 
 function setUp(locale = 'nl', modal: Partial<HTMLIonModalElement> = {}) {
   const dispatch = vi.fn();
   TestBed.configureTestingModule({
     providers: [
+      { provide: ConsentService, useValue: { purposeConsent: () => undefined, grantPurpose: vi.fn() } },
       { provide: IonModalToken, useValue: modal },
       provideIonicAngular(),
       provideTranslateService(),
@@ -51,6 +55,35 @@ describe('LoginDialogComponent', () => {
     dialog.loginUsernamePassword();
     expect(dispatch).not.toHaveBeenCalled();
     expect(form.controls.email.touched && form.controls.password.touched).toBe(true);
+  });
+
+  it.each([true, false, undefined])('allows social sign-in as the consent for social media says: %s', (answer) => {
+    setUp();
+    const purposeConsent = vi.spyOn(TestBed.inject(ConsentService), 'purposeConsent').mockReturnValue(answer);
+    expect(TestBed.createComponent(LoginDialogComponent).componentInstance.socialLoginAllowed).toBe(answer);
+    expect(purposeConsent).toHaveBeenCalledWith('social_media');
+  });
+
+  it('gives consent for social media when the user agrees to social sign-in', () => {
+    setUp();
+    TestBed.createComponent(LoginDialogComponent).componentInstance.allowSocialMediaLogin();
+    expect(TestBed.inject(ConsentService).grantPurpose).toHaveBeenCalledExactlyOnceWith('social_media');
+  });
+
+  it.each([
+    [true, '13.0', true],
+    [true, '17.4.1', true],
+    [true, '12.5.7', false],
+    [true, 'beta', false],
+    [true, undefined, false],
+    [false, '17.4.1', false],
+  ])('on iOS %s with system version %s offers Sign in with Apple: %s', async (ios, osVersion, offered) => {
+    setUp();
+    TestBed.overrideProvider(NativeShell, { useValue: { isNative: () => ios, isIos: () => ios } });
+    TestBed.overrideProvider(DEVICE_PLUGIN, { useValue: { getInfo: async () => ({ osVersion }), getId: vi.fn() } });
+    const fixture = TestBed.createComponent(LoginDialogComponent);
+    await fixture.whenStable();
+    expect(fixture.componentInstance.displaySigninWithApple()).toBe(offered);
   });
 
   it('dispatches the login on every press with valid input', () => {
@@ -131,11 +164,11 @@ describe('RegisterDialogComponent', () => {
   });
 });
 
-describe('PasswordResetDialogComponent', () => {
+describe('PasswordResetComponent', () => {
   it('sends the request only for a valid address', () => {
     const { dispatch } = setUp();
-    const dialog = TestBed.createComponent(PasswordResetDialogComponent).componentInstance;
-    const form = (dialog as unknown as { form: PasswordResetDialogComponent['form'] }).form;
+    const dialog = TestBed.createComponent(PasswordResetComponent).componentInstance;
+    const form = (dialog as unknown as { form: PasswordResetComponent['form'] }).form;
     dialog.send();
     expect(dispatch).not.toHaveBeenCalled();
     form.setValue({ email: 'anna@tovi.test' });
@@ -145,6 +178,15 @@ describe('PasswordResetDialogComponent', () => {
 });
 
 describe('the sign-in dialogs', () => {
+  it.each([
+    ['login', 'app-login-dialog', LoginDialogComponent],
+    ['second-factor', 'app-login2fa-dialog', Login2faDialogComponent],
+    ['password-reset', 'app-password-reset', PasswordResetComponent],
+    ['register', 'app-register-dialog', RegisterDialogComponent],
+  ] as [string, string, Type<unknown>][])('the %s dialog is the element %s', (_name, selector, component) => {
+    expect(reflectComponentType(component)?.selector).toBe(selector);
+  });
+
   it.each([
     ['login', LoginDialogComponent, AuthActions.cancelLogin()],
     ['register', RegisterDialogComponent, AuthActions.cancelRegister()],

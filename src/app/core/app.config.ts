@@ -25,6 +25,7 @@ import {
 import { provideListingViewModel } from '@tovi/listing-viewmodel';
 import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
 
+import { molariScriptUrl } from '../../environments/app-environment';
 import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { OptionsFacade } from '../store/facades/options.facade';
@@ -58,12 +59,12 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       {
         provide: ALLOWED_SCRIPT_ORIGINS,
         useValue: scriptOrigins([
-          environment.MOLARI_SCRIPT_URL,
+          molariScriptUrl(environment),
           environment.CONSENT_SCRIPT_URL,
           environment.TAG_MANAGER_SCRIPT_URL,
         ]),
       },
-      provideMolari({ url: environment.MOLARI_SCRIPT_URL }),
+      provideMolari({ url: molariScriptUrl(environment) }),
       { provide: LOADED_CREDENTIALS, useValue: credentials },
       provideAppStore(environment.production),
       provideEffects(APP_EFFECTS),

@@ -15,7 +15,7 @@ async function get(url: string, env: Record<string, string> = {}) {
 
 describe('scripts', () => {
   it.each([
-    ['/scripts/molari.js', 'window.MoLari'],
+    ['/scripts/mo-lari/tovi/mo-lari.umd.js', 'window.MoLari'],
     ['/scripts/consent.js', 'window.ToviConsent'],
   ])('serves %s as a browser script', async (url, global) => {
     const response = await get(url);
@@ -25,7 +25,7 @@ describe('scripts', () => {
   });
 
   it('fails the advertising library when set to', async () => {
-    expect((await get('/scripts/molari.js', { BACKEND_AD_SCRIPT_FAILS: '1' })).statusCode).toBe(503);
+    expect((await get('/scripts/mo-lari/tovi/mo-lari.umd.js', { BACKEND_AD_SCRIPT_FAILS: '1' })).statusCode).toBe(503);
     expect((await get('/scripts/consent.js', { BACKEND_AD_SCRIPT_FAILS: '1' })).statusCode).toBe(200);
   });
 });

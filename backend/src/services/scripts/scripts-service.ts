@@ -21,11 +21,14 @@ function bundle(entry: string): Promise<string> {
   return text;
 }
 
-/** Scripts the app loads from outside: the advertising library and the consent-management service. */
+/**
+ * Scripts the app loads from outside: the advertising library, at the path of the "tovi" production script on
+ * the publisher's asset host, and the consent-management service.
+ */
 export const scriptsService: StandInService = {
   prefix: '/scripts',
   register(app: FastifyInstance, context: ServerContext) {
-    app.get('/molari.js', async (_request, reply) => {
+    app.get('/mo-lari/tovi/mo-lari.umd.js', async (_request, reply) => {
       if (context.settings.adScriptFails) {
         return reply.status(503).send(errorBody(503, 'Advertising library unavailable'));
       }

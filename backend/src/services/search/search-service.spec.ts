@@ -1,11 +1,15 @@
+import { readdirSync } from 'node:fs';
+
 import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { openDatabase } from '../../database';
 import { loadPlaces } from '../../places/places-table';
 import { buildServer } from '../../server';
+import { energyLabelImagePath } from '../../../../libs/listing-viewmodel/src/formatting/energy-label-image';
 import { readSettings } from '../../settings';
 import { MAX_FILTER_DEPTH } from '../../http/nesting-depth';
+import { ENERGY_LABELS } from '../personal/option-tables';
 import { generateListings } from './generator/listing-generator';
 import { MAX_LIST_LENGTH, MAX_POLYGON_POINTS, MAX_QUERY_WORDS } from './search-request';
 
@@ -146,6 +150,26 @@ describe('listing generator', () => {
       expect(units.length).toBeGreaterThanOrEqual(3);
       expect(units.every((unit) => ids.has(unit.listingId))).toBe(true);
     }
+  });
+
+  it('gives only energy labels of the option tables, each with its picture for the listing\'s postal code', () => {
+    const codes = new Set(ENERGY_LABELS.map(([code]) => code));
+    const pictures = new Set(readdirSync(new URL('../../../../src/assets/energy/', import.meta.url)).map((file) => `/assets/energy/${file}`));
+    const faults = new Set<string>();
+    for (const { listing, index } of generateListings({ ...options, count: 3000 })) {
+      const record = (listing['estate'] ?? listing['project']) as {
+        location: { postalCode: string };
+        energyLabel?: string;
+        certificate?: { epcCertificate?: { energyLabel?: string } };
+      };
+      for (const label of [index.energyLabel, record.energyLabel, record.certificate?.epcCertificate?.energyLabel]) {
+        if (!label) continue;
+        const picture = energyLabelImagePath(label, record.location.postalCode);
+        if (!codes.has(label)) faults.add(`${label}: not in the option tables`);
+        if (!pictures.has(picture)) faults.add(`${label}: no ${picture}`);
+      }
+    }
+    expect([...faults].sort()).toEqual([]);
   });
 
   it('places every listing in areas of the places table, from province down', () => {

@@ -1,14 +1,19 @@
 import { EnvironmentProviders, inject, Injectable, makeEnvironmentProviders } from '@angular/core';
-import { Observable } from 'rxjs';
+import { map, Observable, shareReplay } from 'rxjs';
 
+import { BELGIAN_INDEX_LEVELS, BELGIAN_LEVELS } from '../domain';
 import { BaseApi } from '../http/base-api';
 import { ApiConfig, GEO_API_BASE_URL } from '../http/base-url-tokens';
 import { encodePathSegment } from '../http/uri-component';
+import { mapPlacesToIndex } from '../places/map-places-to-index';
+import { PlacesIndexRepository } from '../places/places-index-repository';
 import type { PlacesAnswer, PlacesPolygonsAnswer } from './geo-records';
 
 /** Client of the geo service. Its requests carry no bearer token. */
 @Injectable()
 export class GeoApi extends BaseApi {
+  private placesIndex$?: Observable<PlacesIndexRepository>;
+
   constructor() {
     super(inject(GEO_API_BASE_URL));
   }
@@ -35,6 +40,14 @@ export class GeoApi extends BaseApi {
 
   getPlaces(): Observable<PlacesAnswer> {
     return this.get('places');
+  }
+
+  /** The Belgian places index over the geo service's places, fetched once and replayed to every later subscriber. */
+  getPlacesIndexRepository(): Observable<PlacesIndexRepository> {
+    return (this.placesIndex$ ??= this.getPlaces().pipe(
+      map(({ places }) => new PlacesIndexRepository(mapPlacesToIndex(Object.values(places), BELGIAN_INDEX_LEVELS), BELGIAN_LEVELS)),
+      shareReplay(1),
+    ));
   }
 
   getPlacesByPoint<T = unknown>(a: string | number, b: string | number): Observable<T> {

@@ -1,3 +1,4 @@
+export * from './api-core.module';
 export * from './api-url-helper';
 export * from './auth-interceptor';
 export * from './auth-provider';

@@ -16,4 +16,11 @@ describe('energyLabelImagePath', () => {
   ])('label %j with postal code %j gives %j', (label, postalCode, path) => {
     expect(energyLabelImagePath(label, postalCode)).toBe(path);
   });
+
+  it.each(['../x', '../../index.html', 'a/b', 'A\\B', '%2e%2e%2fx', 'a%2Fb', 'a.b', 'A PLUS', 'a?x=1', 'a#b'])(
+    'gives no picture for the label %j, which is not a plain code',
+    (label) => {
+      expect(energyLabelImagePath(label, '2000')).toBe('');
+    },
+  );
 });

@@ -47,11 +47,11 @@ describe('EnergyTab', () => {
     expect(tabOf(estate).energyLabel?.valueHtml).toBe(`<img width="50" src="${src}">`);
   });
 
-  it('escapes a label code from the options document inside the image markup', () => {
+  it('puts nothing of a label code that is no plain code into the image markup', () => {
     const estate: Estate = { energyLabel: 'B"><script>x</script>', location: { postalCode: '2000' } };
     const translations = translationsOf(estate, { energyLabel: [{ enum: 'B"><script>x</script>', name: 'B' }] });
     const html = new EnergyTab(estate, TOVI_NL, translations).energyLabel?.valueHtml;
-    expect(html).toBe('<img width="50" src="/assets/energy/epc_b&quot;&gt;&lt;script&gt;x&lt;/script&gt;.svg">');
+    expect(html).toBe('<img width="50" src="">');
   });
 
   it.each([

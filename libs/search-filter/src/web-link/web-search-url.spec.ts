@@ -39,8 +39,11 @@ describe('toWebSearchUrl', () => {
     expect(search.filter.polygon?.in[0].points).toBe(points);
   });
 
-  it('leaves out a missing sorting', () => {
-    expect(decodeLink(toWebSearchUrl({ filter: {} })).json).toBe('{"filter":{}}');
+  it.each([
+    ['a missing', undefined],
+    ['a null', null],
+  ])('leaves out %s sorting', (_kind, missing) => {
+    expect(decodeLink(toWebSearchUrl({ filter: {}, sorting: missing })).json).toBe('{"filter":{}}');
   });
 
   it('takes characters up to U+00FF as one byte and escapes wider ones without failing', () => {

@@ -7,14 +7,17 @@ function escapeWideCharacters(json: string): string {
 }
 
 /** The path and query of the web site's page for the same search; callers put the site's origin in front. */
-export function toWebSearchUrl(search: Partial<SearchParams>, locale = 'nl'): string {
+export function toWebSearchUrl(
+  search: { filter?: SearchParams['filter']; sorting?: SearchParams['sorting'] | null },
+  locale = 'nl',
+): string {
   const filter: Record<string, unknown> = { ...search.filter };
   if (search.filter?.polygon) {
     filter['polygon'] = {
       in: (search.filter.polygon.in ?? []).map((region) => ({ path: encodePolyline(region.points as LatLng[]) })),
     };
   }
-  const json = escapeWideCharacters(JSON.stringify({ filter, sorting: search.sorting }));
+  const json = escapeWideCharacters(JSON.stringify({ filter, sorting: search.sorting ?? undefined }));
   const encoded = encodeURIComponent(btoa(json));
   return (locale === 'fr' ? '/fr/rechercher/?search=' : '/nl/zoeken/?search=') + encoded;
 }

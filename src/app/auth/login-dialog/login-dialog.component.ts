@@ -8,6 +8,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
+import { ConsentService } from '../../core/consent/consent.service';
+import { SOCIAL_MEDIA_PURPOSE } from '../../core/consent/consent-settings';
+import { DeviceInfoService } from '../../core/device/device-info.service';
+import { NativeShell } from '../../core/device/native-shell';
 import { AuthActions } from '../../store/actions/auth.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
 import { closeButtonHandlesBackdrop } from '../close-button-handles-backdrop';
@@ -15,6 +19,12 @@ import { CredentialFieldComponent } from '../credential-field/credential-field.c
 import { SignInProvider } from '../sign-in-provider';
 
 const PASSWORD_MIN_LENGTH = 5;
+const FIRST_IOS_WITH_APPLE_SIGN_IN = 13;
+
+/** Sign in with Apple needs iOS 13: the first part of the system version, read as a whole number. */
+function offersSignInWithApple(systemVersion: string | undefined): boolean {
+  return Number.parseInt(systemVersion?.split('.')[0] ?? '', 10) >= FIRST_IOS_WITH_APPLE_SIGN_IN;
+}
 
 @Component({
   selector: 'app-login-dialog',
@@ -26,6 +36,10 @@ export class LoginDialogComponent {
   private readonly platform = inject(Platform);
   private readonly authFacade = inject(AuthFacade);
   private readonly formBuilder = inject(FormBuilder);
+  private readonly consent = inject(ConsentService);
+
+  /** Yes on an iOS device that offers Sign in with Apple. */
+  readonly displaySigninWithApple = signal(false);
 
   protected readonly signInProvider = SignInProvider;
   protected readonly loading = signal(false);
@@ -38,6 +52,11 @@ export class LoginDialogComponent {
   constructor() {
     closeButtonHandlesBackdrop(() => this.cancel());
     addIcons({ close });
+    if (inject(NativeShell).isIos()) {
+      void inject(DeviceInfoService)
+        .getSystemVersion()
+        .then((version) => this.displaySigninWithApple.set(offersSignInWithApple(version)));
+    }
     this.authFacade.loading$.pipe(takeUntilDestroyed()).subscribe((loading) => this.loading.set(loading));
     this.authFacade.isOAuthAborted$
       .pipe(
@@ -45,6 +64,16 @@ export class LoginDialogComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.signInProviderLoading.set(null));
+  }
+
+  /** The consent service's answer for social media: yes, no, or nothing before the user answered. */
+  get socialLoginAllowed(): boolean | undefined {
+    return this.consent.purposeConsent(SOCIAL_MEDIA_PURPOSE);
+  }
+
+  /** Gives consent for social media, which social sign-in needs. */
+  allowSocialMediaLogin(): void {
+    this.consent.grantPurpose(SOCIAL_MEDIA_PURPOSE);
   }
 
   loginUsernamePassword(): void {

@@ -36,14 +36,20 @@ function keysUsedIn(source: string): string[] {
 
 describe('translation dictionaries', () => {
   const nl = dictionary('nl');
+  const used = SOURCES.flatMap(sourceFiles).flatMap((file) =>
+    keysUsedIn(readFileSync(file, 'utf8')).map((key) => ({ file, key })),
+  );
 
   it('hold every key that a template or the code looks up, in Dutch', () => {
-    const used = SOURCES.flatMap(sourceFiles).flatMap((file) =>
-      keysUsedIn(readFileSync(file, 'utf8')).map((key) => ({ file, key })),
-    );
     expect(used.map(({ key }) => key)).toEqual(expect.arrayContaining(['tabs.menu', 'error.bubble-text', 'toast.undo']));
     const missing = used.filter(({ key }) => typeof nl[key] !== 'string' || nl[key] === '');
     expect(missing.map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
+  });
+
+  it.each(['fr', 'en'])('%s leaves no key that a template or the code looks up empty', (language) => {
+    const texts = dictionary(language);
+    const blank = used.filter(({ key }) => texts[key] === '');
+    expect(blank.map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
   });
 
   it('finds the keys of pipes, lookups and markers', () => {

@@ -19,6 +19,19 @@ describe('PlacesRepository', () => {
     expect(repository.search('Gron')[0].id).toBe('NL-PROVINCIE-A');
   });
 
+  it('looks places up by code, lists what lies below a place and tells whether a place is selected', () => {
+    const repository = new PlacesRepository();
+    const groningen = repository.findById('NL-PROVINCIE-A');
+    const oostGroningen = repository.findById('NL-REGIO-01');
+    expect(groningen?.placeId).toBe(3329);
+    const below = repository.findAllChildren(groningen!);
+    expect(below).toContainEqual(oostGroningen);
+    expect(below.map((place) => place.level)).toContain(8);
+    const municipality = below.find((place) => place.level === 8)!;
+    expect(repository.isSelected([groningen!], municipality)).toBe(true);
+    expect(repository.isSelected([repository.findById('NL-PROVINCIE-B')!], municipality)).toBe(false);
+  });
+
   it('a written table is searched at once, stored, and read back after a restart', () => {
     const repository = new PlacesRepository();
     const heldIndex = repository.repo;

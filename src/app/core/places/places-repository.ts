@@ -48,8 +48,20 @@ export class PlacesRepository {
     return this.repo.search(text);
   }
 
+  findById(id: string): PlaceIndexEntry | undefined {
+    return this.repo.findById(id);
+  }
+
   findByPlaceId(placeId: number): PlaceIndexEntry | undefined {
     return this.repo.findByPlaceId(placeId);
+  }
+
+  findAllChildren(place: PlaceIndexEntry): PlaceIndexEntry[] {
+    return this.repo.getAllChildren(place);
+  }
+
+  isSelected(selection: readonly PlaceIndexEntry[], place: PlaceIndexEntry): boolean {
+    return this.repo.isSelected(selection, place);
   }
 
   /** The stored table; none when nothing usable is stored. */

@@ -18,7 +18,9 @@ interface PillView {
 
 /** The current search as a pill: tap to edit it, and for the last search a button to save it. */
 @Component({
-  selector: 'app-active-query-button',
+  // The pill keeps the element name that the platform's other apps give it.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'active-query-button',
   imports: [TranslatePipe],
   template: `
     @if (view(); as pill) {

@@ -10,7 +10,7 @@ import { map, of, switchMap } from 'rxjs';
 import { FavoritesActions } from '../../store/actions/favorites.actions';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
 import { InfoWindowState } from '../../store/reducers/listing-results.reducer';
-import { FALLBACK_IMAGE, toListingCardView } from '../listing-item/listing-card-view';
+import { showFallbackImage, toListingCardView } from '../listing-item/listing-card-view';
 
 /** The compact card of the listing whose map marker was tapped; a placeholder until its data is there. */
 @Component({
@@ -62,12 +62,7 @@ export class ListingInfowindowComponent {
     }
   }
 
-  protected onImageError(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith(FALLBACK_IMAGE)) {
-      image.src = FALLBACK_IMAGE;
-    }
-  }
+  protected readonly onImageError = showFallbackImage;
 
   /** The listing of the card on screen: none while the placeholder shows. */
   private shownListing(): Listing | undefined {

@@ -3,6 +3,14 @@ import { ListingViewModel } from '@tovi/listing-viewmodel';
 
 export const FALLBACK_IMAGE = 'assets/fallbackImage.png';
 
+/** The error handler of a listing picture: a picture that fails to load gives way to the fallback picture. */
+export function showFallbackImage(event: Event): void {
+  const image = event.target as HTMLImageElement;
+  if (!image.src.endsWith(FALLBACK_IMAGE)) {
+    image.src = FALLBACK_IMAGE;
+  }
+}
+
 export type SurfaceType = 'land' | 'house' | 'commercial';
 
 /** One line of the price area: an optional icon and either a text or a translation key. */

@@ -4,7 +4,7 @@ import { Listing } from '@tovi/common';
 import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
 
 import { BaseComponent } from '../../shared/base-component/base-component';
-import { ListingCardView, toListingCardView } from '../listing-item/listing-card-view';
+import { ListingCardView, showFallbackImage, toListingCardView } from '../listing-item/listing-card-view';
 
 interface TeaserItemView {
   card: ListingCardView;
@@ -20,7 +20,7 @@ interface TeaserItemView {
   template: `
     @if (view(); as item) {
       <div class="item" data-testid="preview-teaser-item">
-        <img class="item__image" [src]="item.card.image" alt="" decoding="async" />
+        <img class="item__image" [src]="item.card.image" alt="" decoding="async" (error)="onImageError($event)" />
         <div class="item__text">
           <span class="item__sticker"><span class="mask-icon" data-icon="app-diamond"></span>{{ 'preview.title' | translate }}</span>
           <p class="item__price">{{ item.price }}</p>
@@ -58,6 +58,7 @@ export class PreviewTeaserItemComponent extends BaseComponent implements OnInit 
 
   readonly listing = input.required<Listing>();
   protected readonly view = signal<TeaserItemView | undefined>(undefined);
+  protected readonly onImageError = showFallbackImage;
 
   ngOnInit(): void {
     this.subscribeTo(this.factory.create(this.listing()), (model) => {

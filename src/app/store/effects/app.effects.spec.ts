@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
@@ -11,6 +11,8 @@ import { DataLayerTag } from '../../core/tracking/data-layer-tag';
 import { TagManagerService } from '../../core/tracking/tag-manager.service';
 import { TrackingPermission, TrackingPermissionService } from '../../core/tracking/tracking-permission.service';
 import { AppActions } from '../actions/app.actions';
+import { OptionsActions } from '../actions/options.actions';
+import { selectLocale } from '../reducers/app.selectors';
 import { AppEffects } from './app.effects';
 
 function logGroups(production: boolean, native: boolean): unknown[][] {
@@ -97,5 +99,25 @@ describe('AppEffects advertising identifier', () => {
       { event: 'Set advertiserId', advertiserId: 'IDFA-1', vendorId: expect.any(String) },
       { event: 'Set advertiserId', advertiserId: null, vendorId: expect.any(String) },
     ]);
+  });
+});
+
+describe('AppEffects option tables', () => {
+  it('asks for the tables of the stored locale once the effects have started, then of each other locale', () => {
+    const actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({
+      providers: [AppEffects, provideMockActions(() => actions$), provideMockStore({ selectors: [{ selector: selectLocale, value: 'fr' }] })],
+    });
+    const store = TestBed.inject(MockStore);
+    const dispatched: Action[] = [];
+    TestBed.inject(AppEffects).fetchOptions$.subscribe((action) => dispatched.push(action));
+
+    actions$.next({ type: ROOT_EFFECTS_INIT });
+    for (const locale of ['fr', '', 'nl', 'nl']) {
+      store.overrideSelector(selectLocale, locale);
+      store.refreshState();
+    }
+
+    expect(dispatched).toEqual([OptionsActions.fetchOptions({ locale: 'fr' }), OptionsActions.fetchOptions({ locale: 'nl' })]);
   });
 });

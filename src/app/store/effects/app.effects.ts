@@ -23,7 +23,7 @@ export class AppEffects {
   private readonly tagManager = inject(TagManagerService);
 
   /** From the start on, the option tables of every language the app switches to. */
-  readonly fetchOptionsForLocale$ = createEffect(() => {
+  readonly fetchOptions$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(rootEffectsInit),
       switchMap(() => this.store.select(selectLocale)),

@@ -1,38 +1,23 @@
-// The stand-in consent-management service, bundled for the browser. It takes over the TCF v2 stub that the
-// page installed, keeps the user's answers per purpose and per vendor in local storage, and offers the app
-// window.ToviConsent: queries, a consent transaction and a preference screen.
+// The stand-in consent-management service, bundled for the browser. It takes over the TCF v2 stub that the page
+// installed, shows its notice at the first start (accept all, refuse, preferences), keeps the user's choice as a
+// TC string in local storage, answers `__tcfapi` from it, and offers the app window.ToviConsent: queries per
+// purpose and per vendor, a consent transaction and the preference screen.
 import { CmpApi } from '@iabtechlabtcf/cmpapi';
-import { GVL, TCModel, TCString, VendorList } from '@iabtechlabtcf/core';
 
-const STORAGE_KEY = 'tovi-consent';
-const CMP_ID = 300;
-const CMP_VERSION = 1;
+import {
+  answerAll,
+  CMP_ID,
+  CMP_VERSION,
+  ConsentAnswers,
+  CONSENT_STORAGE_KEY,
+  decodeConsent,
+  encodeConsent,
+  PURPOSES,
+  VENDORS,
+} from './consent-string';
 
-interface ConsentChoice {
-  id: string;
-  nl: string;
-  /** The IAB purposes or vendors that follow this choice in the TC string. */
-  iab: number[];
-}
-
-const PURPOSES: ConsentChoice[] = [
-  { id: 'cookies', nl: 'Informatie op je toestel opslaan en lezen', iab: [1] },
-  { id: 'advertising_personalization', nl: 'Gepersonaliseerde advertenties', iab: [2, 3, 4, 7] },
-  { id: 'analytics', nl: 'Gebruik meten en de app verbeteren', iab: [8, 9, 10] },
-  { id: 'social_media', nl: 'Sociale media', iab: [] },
-];
-const VENDORS: ConsentChoice[] = [
-  { id: 'c:facebook-connect-kelmo', nl: 'Facebook Connect', iab: [] },
-  { id: 'c:molari', nl: 'MoLari advertenties', iab: [] },
-  { id: '1', nl: 'Advertentiepartner Een', iab: [1] },
-  { id: '2', nl: 'Advertentiepartner Twee', iab: [2] },
-];
-
-interface StoredConsent {
-  purposes: Record<string, boolean>;
-  vendors: Record<string, boolean>;
-  updated: string;
-}
+const NOTICE_ID = 'tovi-consent-notice';
+const PREFERENCES_ID = 'tovi-consent-preferences';
 
 export interface ConsentTransaction {
   enablePurpose(id: string): ConsentTransaction;
@@ -43,13 +28,13 @@ export interface ConsentTransaction {
 }
 
 export interface ToviConsent {
-  /** true or false once the user answered for the purpose, undefined before. */
+  /** true or false once the user chose, undefined before. */
   getPurposeConsent(id: string): boolean | undefined;
   getVendorConsent(id: string): boolean | undefined;
   transaction(): ConsentTransaction;
   showPreferences(): void;
-  /** Called with the new answers after every change. */
-  onChange(listener: (consent: StoredConsent) => void): () => void;
+  /** Called with the new answers after every choice. */
+  onChange(listener: (consent: ConsentAnswers) => void): () => void;
   purposes: string[];
   vendors: string[];
 }
@@ -62,136 +47,157 @@ declare global {
   }
 }
 
-function read(): StoredConsent | undefined {
+function storedTcString(): string | undefined {
   try {
-    const text = localStorage.getItem(STORAGE_KEY);
-    return text ? (JSON.parse(text) as StoredConsent) : undefined;
+    return localStorage.getItem(CONSENT_STORAGE_KEY) ?? undefined;
   } catch {
     return undefined;
   }
 }
 
-function vendorList(): VendorList {
-  const declaration = (id: number) => ({ id, name: `Purpose ${id}`, description: `Purpose ${id}` });
-  const purposes = Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((id) => [id, declaration(id)]));
-  const vendors = Object.fromEntries(
-    [1, 2].map((id) => [
-      id,
-      {
-        id, name: `Advertentiepartner ${id}`, purposes: [1, 2, 3, 4, 7], legIntPurposes: [], flexiblePurposes: [], specialPurposes: [],
-        features: [], specialFeatures: [], usesCookies: true, cookieMaxAgeSeconds: 31536000, cookieRefresh: false, usesNonCookieAccess: false,
-      },
-    ]),
-  );
-  return {
-    lastUpdated: '2026-01-01T00:00:00Z', gvlSpecificationVersion: 3, vendorListVersion: 1, tcfPolicyVersion: 5, purposes,
-    specialPurposes: {}, features: {}, specialFeatures: {}, stacks: {}, vendors,
-  } as unknown as VendorList;
-}
-
-function tcString(consent: StoredConsent): string {
-  const model = new TCModel(new GVL(vendorList()));
-  model.cmpId = CMP_ID;
-  model.cmpVersion = CMP_VERSION;
-  model.isServiceSpecific = true;
-  for (const purpose of PURPOSES) {
-    if (consent.purposes[purpose.id]) model.purposeConsents.set(purpose.iab);
-  }
-  for (const vendor of VENDORS) {
-    if (consent.vendors[vendor.id]) model.vendorConsents.set(vendor.iab);
-  }
-  return TCString.encode(model);
+/** The user's choice; none before the first one, or when what is stored is not a TC string of this service. */
+function read(): { tcString: string; answers: ConsentAnswers } | undefined {
+  const tcString = storedTcString();
+  const answers = tcString ? decodeConsent(tcString) : undefined;
+  return tcString && answers ? { tcString, answers } : undefined;
 }
 
 const cmpApi = new CmpApi(CMP_ID, CMP_VERSION, true);
-const listeners = new Set<(consent: StoredConsent) => void>();
+const listeners = new Set<(consent: ConsentAnswers) => void>();
 
-function publish(consent: StoredConsent | undefined, uiVisible = false): void {
-  cmpApi.update(consent ? tcString(consent) : '', uiVisible);
+function closeScreens(): void {
+  document.getElementById(NOTICE_ID)?.remove();
+  document.getElementById(PREFERENCES_ID)?.remove();
 }
 
-function save(consent: StoredConsent): void {
-  localStorage.setItem(STORAGE_KEY, JSON.stringify(consent));
-  publish(consent);
-  listeners.forEach((listener) => listener(consent));
+function save(answers: ConsentAnswers): void {
+  const tcString = encodeConsent(answers);
+  localStorage.setItem(CONSENT_STORAGE_KEY, tcString);
+  closeScreens();
+  cmpApi.update(tcString, false);
+  listeners.forEach((listener) => listener(answers));
 }
 
 function transaction(): ConsentTransaction {
-  const current = read();
-  const next: StoredConsent = { purposes: { ...current?.purposes }, vendors: { ...current?.vendors }, updated: '' };
+  const current = read()?.answers ?? answerAll(false);
+  const next: ConsentAnswers = { purposes: { ...current.purposes }, vendors: { ...current.vendors } };
   const api: ConsentTransaction = {
     enablePurpose: (id) => ((next.purposes[id] = true), api),
     disablePurpose: (id) => ((next.purposes[id] = false), api),
     enableVendor: (id) => ((next.vendors[id] = true), api),
     disableVendor: (id) => ((next.vendors[id] = false), api),
-    commit: () => save({ ...next, updated: new Date().toISOString() }),
+    commit: () => save(next),
   };
   return api;
 }
 
-function showPreferences(): void {
-  document.getElementById('tovi-consent-preferences')?.remove();
-  const current = read();
-  publish(current, true);
-  const screen = document.createElement('div');
-  screen.id = 'tovi-consent-preferences';
-  screen.setAttribute('role', 'dialog');
-  screen.setAttribute('aria-label', 'Privacy-instellingen');
-  screen.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;justify-content:center;font:14px sans-serif';
-  const panel = document.createElement('div');
-  panel.style.cssText = 'background:#fff;color:#222;width:100%;max-width:480px;max-height:90%;overflow:auto;padding:16px;border-radius:12px 12px 0 0';
-  const title = document.createElement('h2');
-  title.textContent = 'Privacy-instellingen';
-  title.style.cssText = 'font-size:18px;margin:0 0 8px';
-  panel.append(title);
-  const boxes: { kind: 'purposes' | 'vendors'; id: string; box: HTMLInputElement }[] = [];
-  for (const [kind, heading, choices] of [['purposes', 'Doeleinden', PURPOSES], ['vendors', 'Partners', VENDORS]] as const) {
-    const head = document.createElement('h3');
-    head.textContent = heading;
-    head.style.cssText = 'font-size:15px;margin:12px 0 4px';
-    panel.append(head);
-    for (const choice of choices) {
-      const label = document.createElement('label');
-      label.style.cssText = 'display:flex;gap:8px;align-items:center;padding:4px 0';
-      const box = document.createElement('input');
-      box.type = 'checkbox';
-      box.name = `${kind}:${choice.id}`;
-      box.checked = current?.[kind][choice.id] ?? false;
-      label.append(box, document.createTextNode(choice.nl));
-      panel.append(label);
-      boxes.push({ kind, id: choice.id, box });
-    }
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: string): HTMLElementTagNameMap[K] {
+  const created = document.createElement(tag);
+  created.style.cssText = css;
+  if (text !== undefined) created.textContent = text;
+  return created;
+}
+
+/** A screen of the service over the whole page: a dialog panel at the bottom, with its buttons. */
+function screen(id: string, label: string, fill: (panel: HTMLElement) => void, buttons: [string, () => void][]): void {
+  closeScreens();
+  const overlay = element(
+    'div',
+    'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;justify-content:center;font:14px sans-serif',
+  );
+  overlay.id = id;
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', label);
+  const panel = element('div', 'background:#fff;color:#222;width:100%;max-width:480px;max-height:90%;overflow:auto;padding:16px;border-radius:12px 12px 0 0');
+  panel.append(element('h2', 'font-size:18px;margin:0 0 8px', label));
+  fill(panel);
+  const row = element('div', 'display:flex;flex-wrap:wrap;gap:8px;justify-content:flex-end;margin-top:12px');
+  for (const [text, action] of buttons) {
+    const button = element('button', 'padding:8px 12px;border:1px solid #888;border-radius:6px;background:#f4f4f4', text);
+    button.type = 'button';
+    button.addEventListener('click', action);
+    row.append(button);
   }
-  const buttons = document.createElement('div');
-  buttons.style.cssText = 'display:flex;gap:8px;justify-content:flex-end;margin-top:12px';
-  const button = (text: string, action: () => void) => {
-    const element = document.createElement('button');
-    element.type = 'button';
-    element.textContent = text;
-    element.style.cssText = 'padding:8px 12px;border:1px solid #888;border-radius:6px;background:#f4f4f4';
-    element.addEventListener('click', () => {
-      action();
-      screen.remove();
-    });
-    buttons.append(element);
-  };
-  const saveWith = (pick: (box: HTMLInputElement) => boolean) => {
-    const next: StoredConsent = { purposes: {}, vendors: {}, updated: new Date().toISOString() };
-    for (const { kind, id, box } of boxes) next[kind][id] = pick(box);
-    save(next);
-  };
-  button('Alles weigeren', () => saveWith(() => false));
-  button('Opslaan', () => saveWith((box) => box.checked));
-  button('Alles accepteren', () => saveWith(() => true));
-  panel.append(buttons);
-  screen.append(panel);
-  document.body.append(screen);
+  panel.append(row);
+  overlay.append(panel);
+  document.body.append(overlay);
+}
+
+function showNotice(): void {
+  cmpApi.update('', true);
+  screen(
+    NOTICE_ID,
+    'Jouw privacy',
+    (panel) =>
+      panel.append(
+        element(
+          'p',
+          'margin:0',
+          'Tovi en zijn partners bewaren en lezen informatie op je toestel om de app te laten werken, het gebruik te meten ' +
+            'en advertenties te tonen. Je kiest zelf waarvoor; je kunt je keuze altijd wijzigen in de privacy-instellingen.',
+        ),
+      ),
+    [
+      ['Weigeren', () => save(answerAll(false))],
+      ['Voorkeuren', () => showPreferences()],
+      ['Alles accepteren', () => save(answerAll(true))],
+    ],
+  );
+}
+
+function showPreferences(): void {
+  const current = read();
+  cmpApi.update(current?.tcString ?? '', true);
+  const boxes: { kind: 'purposes' | 'vendors'; id: string; box: HTMLInputElement }[] = [];
+  screen(
+    PREFERENCES_ID,
+    'Privacy-instellingen',
+    (panel) => {
+      for (const [kind, heading, choices] of [['purposes', 'Doeleinden', PURPOSES], ['vendors', 'Partners', VENDORS]] as const) {
+        panel.append(element('h3', 'font-size:15px;margin:12px 0 4px', heading));
+        for (const choice of choices) {
+          const label = element('label', 'display:flex;gap:8px;align-items:center;padding:4px 0');
+          const box = document.createElement('input');
+          box.type = 'checkbox';
+          box.name = `${kind}:${choice.id}`;
+          box.checked = current?.answers[kind][choice.id] ?? false;
+          label.append(box, document.createTextNode(choice.nl));
+          panel.append(label);
+          boxes.push({ kind, id: choice.id, box });
+        }
+      }
+    },
+    [
+      ['Alles weigeren', () => save(answerAll(false))],
+      [
+        'Opslaan',
+        () => {
+          const answers: ConsentAnswers = { purposes: {}, vendors: {} };
+          for (const { kind, id, box } of boxes) answers[kind][id] = box.checked;
+          save(answers);
+        },
+      ],
+      ['Alles accepteren', () => save(answerAll(true))],
+      ['Sluiten', () => closePreferences()],
+    ],
+  );
+}
+
+/** Leaves the preferences unchanged: back to the notice while the user has not chosen yet. */
+function closePreferences(): void {
+  const current = read();
+  if (!current) {
+    showNotice();
+    return;
+  }
+  closeScreens();
+  cmpApi.update(current.tcString, false);
 }
 
 const consent: ToviConsent = {
-  getPurposeConsent: (id) => read()?.purposes[id],
-  getVendorConsent: (id) => read()?.vendors[id],
+  getPurposeConsent: (id) => read()?.answers.purposes[id],
+  getVendorConsent: (id) => read()?.answers.vendors[id],
   transaction,
   showPreferences,
   onChange: (listener) => {
@@ -202,7 +208,14 @@ const consent: ToviConsent = {
   vendors: VENDORS.map((vendor) => vendor.id),
 };
 
-publish(read());
+const stored = read();
+if (stored) {
+  cmpApi.update(stored.tcString, false);
+} else if (document.body) {
+  showNotice();
+} else {
+  document.addEventListener('DOMContentLoaded', showNotice, { once: true });
+}
 window.ToviConsent = consent;
 const waiting = Array.isArray(window.toviConsentOnReady) ? (window.toviConsentOnReady as ((service: ToviConsent) => void)[]) : [];
 window.toviConsentOnReady = { push: (callback) => callback(consent) };

@@ -13,7 +13,7 @@ import { AuthActions } from '../../store/actions/auth.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
 
 @Component({
-  selector: 'app-password-reset-dialog',
+  selector: 'app-password-reset',
   imports: [ReactiveFormsModule, TranslatePipe, TrimOnBlurDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, IonFooter, IonSpinner],
   template: `
     <ion-header>
@@ -59,7 +59,7 @@ import { AuthFacade } from '../../store/facades/auth.facade';
   `,
   styleUrls: ['../dialog-form.scss'],
 })
-export class PasswordResetDialogComponent {
+export class PasswordResetComponent {
   private readonly authFacade = inject(AuthFacade);
   private readonly modalController = inject(ModalController);
   private readonly formBuilder = inject(FormBuilder);
