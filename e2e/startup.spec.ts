@@ -1,16 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-/** Console errors and uncaught exceptions of the page. */
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      problems.push(message.text());
-    }
-  });
-  return problems;
-}
+import { collectProblems } from './support/page-problems';
 
 function dictionaryRequests(page: Page): string[] {
   const requested: string[] = [];

@@ -1,4 +1,4 @@
-import { APIRequestContext } from '@playwright/test';
+import { APIRequestContext, APIResponse } from '@playwright/test';
 
 // The stand-in of the browser tests (playwright.config.ts) and the password of its seed accounts.
 export const STAND_IN = 'http://127.0.0.1:3100';
@@ -13,16 +13,20 @@ export interface StoredSearch {
   emailAlertTimes?: string[];
 }
 
-/** Signs in to the stand-in from a device of its own, beside the app, and returns the request headers. */
-async function signInOnStandIn(request: APIRequestContext, email: string): Promise<Record<string, string>> {
+/** A login to the stand-in from a device of its own, beside the app. */
+async function loginOnStandIn(request: APIRequestContext, email: string): Promise<APIResponse> {
   const anonymous = await (
     await request.post(`${STAND_IN}/user/token/anonymous`, { data: { deviceId: 'e2e-inspector', locale: 'nl' } })
   ).json();
-  const login = await request.post(`${STAND_IN}/user/users/login`, {
+  return request.post(`${STAND_IN}/user/users/login`, {
     headers: { authorization: `Bearer ${anonymous.token}` },
     data: { email, password: SEED_PASSWORD },
   });
-  const { token } = await login.json();
+}
+
+/** Signs in to the stand-in beside the app and returns the request headers. */
+async function signInOnStandIn(request: APIRequestContext, email: string): Promise<Record<string, string>> {
+  const { token } = await (await loginOnStandIn(request, email)).json();
   return { authorization: `Bearer ${token}` };
 }
 
@@ -40,4 +44,15 @@ export async function storedFavoriteIds(request: APIRequestContext, email: strin
     listing: { id: string };
   }[];
   return stored.map(({ listing }) => String(listing.id));
+}
+
+/** Deletes the account on the stand-in, from a device of its own, as if it went on another phone. */
+export async function deleteAccountOnStandIn(request: APIRequestContext, email: string): Promise<void> {
+  const headers = await signInOnStandIn(request, email);
+  await request.delete(`${STAND_IN}/user/users/me`, { headers });
+}
+
+/** Whether the stand-in still has the account: a login to it is accepted. */
+export async function accountExists(request: APIRequestContext, email: string): Promise<boolean> {
+  return (await loginOnStandIn(request, email)).ok();
 }
