@@ -1,8 +1,9 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 
 import { collectProblems } from './support/page-problems';
-import { accountExists, deleteAccountOnStandIn, SEED_PASSWORD, STAND_IN } from './support/stand-in-account';
-import { actionTypes, dispatch, installStoreBridge, slice } from './support/store-bridge';
+import { startSignedIn, tokenRoles } from './support/signed-in';
+import { accountExists, deleteAccountOnStandIn, STAND_IN } from './support/stand-in-account';
+import { dispatch, slice } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 // The sign-out after a deletion still presents the deleted account's token, which the user service refuses.
@@ -14,29 +15,9 @@ interface ReceivedFeedback {
   body: { feedback: string };
 }
 
-const roles = (token: string): string[] => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).roles;
-
-async function tokenRoles(page: Page): Promise<string[]> {
-  const auth = await slice<{ authenticationToken: { token: string } | null }>(page, 'auth');
-  return auth?.authenticationToken ? roles(auth.authenticationToken.token) : [];
-}
-
 async function leavingFeedback(request: APIRequestContext): Promise<ReceivedFeedback[]> {
   const received = (await (await request.get(`${STAND_IN}/outbox/messages.json?service=feedback`)).json()) as ReceivedFeedback[];
   return received.filter(({ path }) => path === '/user-deleted');
-}
-
-/** Starts the app and signs in as anna through the login dialog, which no screen opens yet. */
-async function startSignedIn(page: Page): Promise<void> {
-  await installStoreBridge(page);
-  await page.goto('/');
-  await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
-  await dispatch(page, { type: '[Auth] Open login dialog' });
-  await page.getByTestId('login-email').locator('input').fill(ANNA);
-  await page.getByTestId('login-password').locator('input').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect.poll(() => actionTypes(page)).toContain('🔑 Auth |  Fetch profile ✅');
-  await expect(page.getByTestId('login-submit')).toBeHidden();
 }
 
 /** No profile page exists yet, so the deletion is asked for through the store. */
@@ -65,7 +46,7 @@ test('a confirmed deletion signs out to the more tab and sends the leaving reaso
   request,
 }) => {
   const problems = collectProblems(page, [LOGOUT_OF_DELETED_ACCOUNT]);
-  await startSignedIn(page);
+  await startSignedIn(page, ANNA);
   await askToDelete(page);
   await page.getByTestId('delete-confirmation-confirm').click();
 
@@ -93,7 +74,7 @@ test('a confirmed deletion signs out to the more tab and sends the leaving reaso
 });
 
 test('closing the leaving-reason dialog sends nothing', async ({ page, request }) => {
-  await startSignedIn(page);
+  await startSignedIn(page, ANNA);
   await askToDelete(page);
   await page.getByTestId('delete-confirmation-confirm').click();
   const feedbackDialog = page.getByTestId('delete-feedback-dialog');
@@ -107,7 +88,7 @@ test('closing the leaving-reason dialog sends nothing', async ({ page, request }
 test('cancelling, closing or tapping beside the confirmation deletes nothing', async ({ page, request }) => {
   const problems = collectProblems(page);
   const deletes = deleteRequests(page);
-  await startSignedIn(page);
+  await startSignedIn(page, ANNA);
   // Each way of closing is tried once the dialog before it has left the page.
   const closesWithoutDeleting = async (close: () => Promise<void>) => {
     await askToDelete(page);
@@ -126,7 +107,7 @@ test('cancelling, closing or tapping beside the confirmation deletes nothing', a
 });
 
 test('an account deleted elsewhere is reported at the next profile fetch and signed out', async ({ page, request }) => {
-  await startSignedIn(page);
+  await startSignedIn(page, ANNA);
   await deleteAccountOnStandIn(request, ANNA);
 
   await dispatch(page, { type: '🔑 Auth |  Refresh profile' });

@@ -1,25 +1,12 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { startWithLastSearch } from './support/last-search';
+import { collectProblems } from './support/page-problems';
 import { SEED_PASSWORD, STAND_IN, storedFavoriteIds } from './support/stand-in-account';
 import { actionTypes, dispatch, installStoreBridge } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 const FAVORITES_PATH = '/personal/users/me/favorites';
-
-const FRAMEWORK_WARNING = /\bNG0\d+|Ionic Warning/;
-
-/** Console errors, framework warnings and uncaught exceptions of the page. */
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || (message.type() === 'warning' && FRAMEWORK_WARNING.test(message.text()))) {
-      problems.push(message.text());
-    }
-  });
-  return problems;
-}
 
 /** The first result card, and its listing id. */
 async function firstCard(page: Page): Promise<{ card: Locator; id: string }> {

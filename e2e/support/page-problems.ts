@@ -9,7 +9,7 @@ export function collectProblems(page: Page, expectedFailures: RegExp[] = []): st
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {
     const expected = expectedFailures.some((address) => address.test(message.location().url));
-    if ((message.type() === 'error' && !expected) || (message.type() === 'warning' && /NG0\d|Ionic Warning/.test(message.text()))) {
+    if ((message.type() === 'error' && !expected) || (message.type() === 'warning' && /\bNG0\d+|Ionic Warning/.test(message.text()))) {
       problems.push(message.text());
     }
   });

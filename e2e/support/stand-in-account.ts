@@ -56,3 +56,9 @@ export async function deleteAccountOnStandIn(request: APIRequestContext, email: 
 export async function accountExists(request: APIRequestContext, email: string): Promise<boolean> {
   return (await loginOnStandIn(request, email)).ok();
 }
+
+/** The profile record that the stand-in keeps for the account. */
+export async function storedProfile(request: APIRequestContext, email: string): Promise<Record<string, unknown>> {
+  const headers = await signInOnStandIn(request, email);
+  return (await (await request.get(`${STAND_IN}/user/users/me`, { headers })).json()).user;
+}
