@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
+import { _, TranslatePipe } from '@ngx-translate/core';
 
 import { FavoritesActions } from '../../store/actions/favorites.actions';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
@@ -12,26 +12,18 @@ import { FavoritesView } from '../../store/models/favorite-item';
   imports: [TranslatePipe],
   template: `
     <div class="switch" role="group">
-      <button
-        type="button"
-        class="switch__option"
-        data-testid="switch-favorites"
-        [class.__active]="view() === views.FAVORITES"
-        [attr.aria-pressed]="view() === views.FAVORITES"
-        (click)="activeOption()"
-      >
-        {{ 'favorites-estates' | translate }}
-      </button>
-      <button
-        type="button"
-        class="switch__option"
-        data-testid="switch-saved-searches"
-        [class.__active]="view() === views.SAVED_SEARCH"
-        [attr.aria-pressed]="view() === views.SAVED_SEARCH"
-        (click)="activeOption()"
-      >
-        {{ 'favorites-saved-searches' | translate }}
-      </button>
+      @for (option of options; track option.view) {
+        <button
+          type="button"
+          class="switch__option"
+          [attr.data-testid]="option.testId"
+          [class.__active]="view() === option.view"
+          [attr.aria-pressed]="view() === option.view"
+          (click)="activeOption()"
+        >
+          {{ option.label | translate }}
+        </button>
+      }
     </div>
   `,
   styles: `
@@ -44,7 +36,10 @@ import { FavoritesView } from '../../store/models/favorite-item';
 export class FavoritesSearchesSwitchComponent {
   private readonly favoritesFacade = inject(FavoritesFacade);
 
-  protected readonly views = FavoritesView;
+  protected readonly options = [
+    { view: FavoritesView.FAVORITES, label: _('favorites-estates'), testId: 'switch-favorites' },
+    { view: FavoritesView.SAVED_SEARCH, label: _('favorites-saved-searches'), testId: 'switch-saved-searches' },
+  ];
   readonly view = toSignal(this.favoritesFacade.view$);
 
   activeOption(): void {
