@@ -62,3 +62,33 @@ export async function storedProfile(request: APIRequestContext, email: string): 
   const headers = await signInOnStandIn(request, email);
   return (await (await request.get(`${STAND_IN}/user/users/me`, { headers })).json()).user;
 }
+
+/** Keeps the listing as a favourite of the account on the stand-in, as another device of the user would. */
+export async function addStoredFavorite(request: APIRequestContext, email: string, listingId: string): Promise<void> {
+  const headers = await signInOnStandIn(request, email);
+  await request.post(`${STAND_IN}/personal/users/me/favorites`, { headers, data: { listingId } });
+}
+
+/** Saves a search for the account on the stand-in and returns its id. */
+export async function addStoredSavedSearch(
+  request: APIRequestContext,
+  email: string,
+  search: Omit<StoredSearch, 'id' | 'type'>,
+): Promise<string> {
+  const headers = await signInOnStandIn(request, email);
+  const answer = await request.post(`${STAND_IN}/personal/searches`, { headers, data: { ...search, type: 'SAVED_SEARCH' } });
+  return ((await answer.json()) as { saved_search_id: string }).saved_search_id;
+}
+
+/** The id of the newest listing for sale on the stand-in. */
+export async function newestListingId(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${STAND_IN}/search/listings/search`, {
+    data: {
+      filter: { status: { in: ['FOR_SALE'] } },
+      paging: { from: 0, size: 1 },
+      sorting: [{ type: 'DATE', order: 'DESC' }],
+    },
+  });
+  const { listings } = (await answer.json()) as { listings: { id: string }[] };
+  return String(listings[0].id);
+}
