@@ -40,9 +40,9 @@ import { LISTING_NOT_FOUND } from '../listing-detail.effects';
 import { PhotoSliderComponent } from '../photo-slider/photo-slider.component';
 import { DetailSummary, detailPriceLines, shareLink, shownFeatures } from './detail-page-view';
 
-export const DEFAULT_HREF = '/tabs/results';
-export const FALLBACK_IMAGE = '/assets/fallbackImage.png';
-export const PHOTO_SIZE = 'k-result';
+const DEFAULT_HREF = '/tabs/results';
+const FALLBACK_IMAGE = '/assets/fallbackImage.png';
+const PHOTO_SIZE = 'k-result';
 /** The slider takes in new photos once they are drawn. */
 export const SLIDER_UPDATE_DELAY_MS = 30;
 /** The slider's move to the photo the gallery showed last. */
