@@ -37,6 +37,17 @@ export async function storedSavedSearches(request: APIRequestContext, email: str
   return stored.filter(({ type }) => type === 'SAVED_SEARCH');
 }
 
+/** Saves a search for the account on the stand-in, as another device of the user would; gives its id. */
+export async function saveSearchOnStandIn(
+  request: APIRequestContext,
+  email: string,
+  fields: Omit<StoredSearch, 'id' | 'type'>,
+): Promise<string> {
+  const headers = await signInOnStandIn(request, email);
+  const answer = await request.post(`${STAND_IN}/personal/searches`, { headers, data: { ...fields, type: 'SAVED_SEARCH' } });
+  return (await answer.json()).saved_search_id;
+}
+
 /** The ids of the listings that the stand-in keeps as the account's favourites, in the order they were added. */
 export async function storedFavoriteIds(request: APIRequestContext, email: string): Promise<string[]> {
   const headers = await signInOnStandIn(request, email);
