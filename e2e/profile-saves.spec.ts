@@ -10,15 +10,15 @@ const ANNA = 'anna@tovi.test';
 const REFUSED_PROFILE_SAVE = /\/user\/users\/me$/;
 
 interface ProfileSlice {
-  profile?: { firstName?: string; notifications?: object; mailings?: object } | null;
+  profile?: { firstName?: string } | null;
 }
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STAND_IN}/test-control/reset`);
 });
 
-// No profile or settings page exists yet, so the saves are handed to the store as those pages will send them.
-test('profile fields, favourite alerts and the newsletter reach the user service', async ({ page, request }) => {
+// No profile page exists yet, so the saves are handed to the store as that page will send them.
+test('profile fields reach the user service', async ({ page, request }) => {
   const problems = collectProblems(page);
   const stored = () => storedProfile(request, ANNA);
   await startSignedIn(page, ANNA);
@@ -26,18 +26,7 @@ test('profile fields, favourite alerts and the newsletter reach the user service
   await dispatch(page, { type: '🔑 Auth |  Update profile', payload: { firstName: 'Anneke' } });
   await expect(page.getByText('Je profielgegevens zijn opgeslagen.')).toBeVisible();
   await expect.poll(async () => (await stored())['firstName']).toBe('Anneke');
-
-  await dispatch(page, { type: '🔑 Auth |  Toggle favorite mail' });
-  await expect.poll(async () => (await stored())['notifications']).toEqual({ favorites: { push: false, mail: true } });
-  // A browser allows notifications, so push goes on at once.
-  await dispatch(page, { type: '🔑 Auth |  Toggle favorite push' });
-  await expect.poll(async () => (await stored())['notifications']).toEqual({ favorites: { push: true, mail: true } });
-
-  await dispatch(page, { type: '👤 Profile | Update mailing settings', newsletter: true });
-  await expect.poll(async () => (await stored())['mailings']).toEqual({ newsletter: true, partner: false });
-  await expect
-    .poll(async () => (await slice<ProfileSlice>(page, 'profile')).profile)
-    .toMatchObject({ firstName: 'Anneke', notifications: { favorites: { push: true, mail: true } }, mailings: { newsletter: true } });
+  await expect.poll(async () => (await slice<ProfileSlice>(page, 'profile')).profile).toMatchObject({ firstName: 'Anneke' });
   expect(problems).toEqual([]);
 });
 

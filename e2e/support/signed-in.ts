@@ -11,10 +11,13 @@ export async function tokenRoles(page: Page): Promise<string[]> {
   return auth?.authenticationToken ? roles(auth.authenticationToken.token) : [];
 }
 
-/** Starts the app and signs in through the login dialog, which no screen opens yet; ends once the profile is in. */
-export async function startSignedIn(page: Page, email: string): Promise<void> {
+/**
+ * Starts the app at the address and signs in through the login dialog, which no screen opens yet; ends once the
+ * profile is in.
+ */
+export async function startSignedIn(page: Page, email: string, address = '/'): Promise<void> {
   await installStoreBridge(page);
-  await page.goto('/');
+  await page.goto(address);
   await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
   await dispatch(page, { type: '[Auth] Open login dialog' });
   await page.getByTestId('login-email').locator('input').fill(email);
