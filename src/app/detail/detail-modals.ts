@@ -7,8 +7,8 @@ import { ContactEventOrigin } from '@tovi/common';
  */
 @Injectable({ providedIn: 'root' })
 export class DetailModals {
-  /** The contact form about the feature `origin`. */
-  openContactForm(_origin: ContactEventOrigin): Promise<void> {
+  /** The contact form about the feature `origin`, or about the listing in general without one. */
+  openContactForm(_origin?: ContactEventOrigin): Promise<void> {
     return Promise.resolve();
   }
 
