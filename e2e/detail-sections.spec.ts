@@ -78,8 +78,7 @@ test('the financial section starts closed, opens and closes on its title, and sh
   expect(problems).toEqual([]);
 });
 
-// The contact form comes with its own branch; until it is merged the tap opens nothing.
-test.fixme('a listing without price shows "Op aanvraag" in its price row, whose tap opens the contact form about the price', async ({
+test('a listing without price shows "Op aanvraag" in its price row, whose tap opens the contact form about the price', async ({
   page,
   request,
 }) => {

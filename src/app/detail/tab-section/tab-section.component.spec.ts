@@ -4,7 +4,7 @@ import { ContactEventOrigin } from '@tovi/common';
 import { ListingField } from '@tovi/listing-viewmodel';
 import { vi } from 'vitest';
 
-import { DetailModals } from '../detail-modals';
+import { ContactModalService } from '../../contact/contact-modal.service';
 import { FieldType, TabSectionComponent } from './tab-section.component';
 
 const DOCUMENT: ListingField = { name: 'Bodemattest.pdf', value: 'https://docs.example/bodemattest.pdf', icon: 'pdf', link: 'https://elsewhere.example/' };
@@ -23,7 +23,7 @@ const CERTIFICATES: ListingField = {
 
 describe('TabSectionComponent', () => {
   let fixture: ComponentFixture<TabSectionComponent>;
-  let openContactForm: ReturnType<typeof vi.fn>;
+  let openContact: ReturnType<typeof vi.fn>;
 
   const host = () => fixture.nativeElement as HTMLElement;
   const rows = () => [...host().querySelectorAll<HTMLElement>('[data-testid="tab-row"]')];
@@ -38,9 +38,9 @@ describe('TabSectionComponent', () => {
   }
 
   beforeEach(() => {
-    openContactForm = vi.fn(() => Promise.resolve());
+    openContact = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: DetailModals, useValue: { openContactForm } }],
+      providers: [provideTranslateService(), { provide: ContactModalService, useValue: { open: openContact } }],
     });
     fixture = TestBed.createComponent(TabSectionComponent);
   });
@@ -134,6 +134,6 @@ describe('TabSectionComponent', () => {
 
     onRequest[0].click();
     onRequest[1].click();
-    expect(openContactForm.mock.calls).toEqual([[ContactEventOrigin.PRICE], [undefined]]);
+    expect(openContact.mock.calls).toEqual([[ContactEventOrigin.PRICE], [undefined]]);
   });
 });

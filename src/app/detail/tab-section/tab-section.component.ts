@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { externalLink, ListingField } from '@tovi/listing-viewmodel';
 
+import { ContactModalService } from '../../contact/contact-modal.service';
 import { CollapsibleSectionComponent } from '../collapsible-section/collapsible-section.component';
-import { DetailModals } from '../detail-modals';
 
 /** How a row shows its value. */
 export type FieldType = 'document' | 'featureWithLink' | 'featureWithValueHtml' | 'default' | 'emptyFeature';
@@ -32,7 +32,7 @@ const capitalized = (text: string): string => text.charAt(0).toUpperCase() + tex
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabSectionComponent {
-  private readonly modals = inject(DetailModals);
+  private readonly contactModal = inject(ContactModalService);
 
   readonly tab = input<ListingField[]>([]);
   readonly title = input('');
@@ -59,7 +59,7 @@ export class TabSectionComponent {
   }
 
   openContactPage(row: ListingField): void {
-    void this.modals.openContactForm(row.origin);
+    void this.contactModal.open(row.origin);
   }
 
   private shown(row: ListingField): ShownRow {
