@@ -1,6 +1,7 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 
 import { collectProblems } from './support/page-problems';
+import { openProfilePage } from './support/profile-page';
 import { startSignedIn, tokenRoles } from './support/signed-in';
 import { accountExists, deleteAccountOnStandIn, STAND_IN } from './support/stand-in-account';
 import { dispatch, slice } from './support/store-bridge';
@@ -20,9 +21,8 @@ async function leavingFeedback(request: APIRequestContext): Promise<ReceivedFeed
   return received.filter(({ path }) => path === '/user-deleted');
 }
 
-/** No profile page exists yet, so the deletion is asked for through the store. */
 async function askToDelete(page: Page): Promise<void> {
-  await dispatch(page, { type: '🔑 Auth |  Delete account' });
+  await page.getByTestId('profile-delete-account').click();
   await expect(page.getByTestId('delete-confirmation-dialog')).toBeVisible();
   await expect(page.getByText('Weet je zeker dat je jouw Tovi account definitief wilt verwijderen?')).toBeVisible();
 }
@@ -47,6 +47,7 @@ test('a confirmed deletion signs out to the more tab and sends the leaving reaso
 }) => {
   const problems = collectProblems(page, [LOGOUT_OF_DELETED_ACCOUNT]);
   await startSignedIn(page, ANNA);
+  await openProfilePage(page);
   await askToDelete(page);
   await page.getByTestId('delete-confirmation-confirm').click();
 
@@ -75,6 +76,7 @@ test('a confirmed deletion signs out to the more tab and sends the leaving reaso
 
 test('closing the leaving-reason dialog sends nothing', async ({ page, request }) => {
   await startSignedIn(page, ANNA);
+  await openProfilePage(page);
   await askToDelete(page);
   await page.getByTestId('delete-confirmation-confirm').click();
   const feedbackDialog = page.getByTestId('delete-feedback-dialog');
@@ -89,6 +91,7 @@ test('cancelling, closing or tapping beside the confirmation deletes nothing', a
   const problems = collectProblems(page);
   const deletes = deleteRequests(page);
   await startSignedIn(page, ANNA);
+  await openProfilePage(page);
   // Each way of closing is tried once the dialog before it has left the page.
   const closesWithoutDeleting = async (close: () => Promise<void>) => {
     await askToDelete(page);
@@ -106,6 +109,7 @@ test('cancelling, closing or tapping beside the confirmation deletes nothing', a
   expect(problems).toEqual([]);
 });
 
+// The profile page fetches the profile when it opens, but no screen links to it yet: the fetch goes through the store.
 test('an account deleted elsewhere is reported at the next profile fetch and signed out', async ({ page, request }) => {
   await startSignedIn(page, ANNA);
   await deleteAccountOnStandIn(request, ANNA);
