@@ -37,15 +37,20 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${STAND_IN}/test-control/reset`);
 });
 
+/** Opens the contact form with the mail button of a listing's footer. */
+async function mailFromFooter(page: Page, request: APIRequestContext): Promise<Locator> {
+  const listing = await propertyWithPhotos(request);
+  await page.goto(`/detail/${listing.id}`);
+  await shownPage(page).locator('ion-footer').getByTestId('mail-dealer').click();
+  const contact = page.locator('app-contact-page');
+  await expect(contact).toBeVisible();
+  return contact;
+}
+
 test.fixme('mail from the footer and send: the success bubble', async ({ page, request }) => {
   // Needs the contact form, which is not on this branch yet.
   const problems = collectProblems(page);
-  const listing = await propertyWithPhotos(request);
-  await page.goto(`/detail/${listing.id}`);
-
-  await shownPage(page).getByTestId('mail-dealer').click();
-  const contact = page.locator('app-contact-page');
-  await expect(contact).toBeVisible();
+  const contact = await mailFromFooter(page, request);
   await contact.locator('input[type="email"]').fill('koper@tovi.test');
   await contact.getByRole('button', { name: 'Verzenden' }).click();
 
@@ -57,16 +62,12 @@ test.fixme('mail from the footer and send: the success bubble', async ({ page, r
 test.fixme('mail from the footer and close the form unsent: no bubble', async ({ page, request }) => {
   // Needs the contact form, which is not on this branch yet.
   const problems = collectProblems(page);
-  const listing = await propertyWithPhotos(request);
-  await page.goto(`/detail/${listing.id}`);
-
-  await shownPage(page).getByTestId('mail-dealer').click();
-  const contact = page.locator('app-contact-page');
-  await expect(contact).toBeVisible();
+  const contact = await mailFromFooter(page, request);
   await contact.locator('ion-header ion-button').first().click();
 
+  // A bubble would open as the form starts to close, before the form's modal is gone.
   await expect(page.locator('app-contact-page')).toHaveCount(0);
-  await expect(page.locator('app-mail-success-dialog')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 
