@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FastifyInstance } from 'fastify';
@@ -80,6 +81,21 @@ describe('stand-in server', () => {
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
     const answer = await app.inject({ method: 'GET', url: '/health', headers: { origin: STRANGER } });
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['br', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['br;q=0.5, gzip', 'gzip', zlib.gunzipSync],
+  ])('compresses its answers and scripts for a client that accepts %s', async (accepted, encoding, decompress) => {
+    for (const url of ['/config/places.json', '/scripts/consent.js', '/scripts/mo-lari/tovi/mo-lari.umd.js']) {
+      const plain = await app.inject({ method: 'GET', url });
+      const answer = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accepted } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['vary']).toMatch(/accept-encoding/i);
+      expect(decompress(answer.rawPayload).toString()).toBe(plain.body);
+    }
   });
 
   it('takes the app origins from its setting', async () => {

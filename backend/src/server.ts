@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { Socket } from 'node:net';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -78,6 +79,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     control: new TestControl(),
   };
 
+  // Compressed as every real back-end answers: brotli or gzip, as the request accepts.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(cors, {
     origin: options.settings.allowedOrigins,
     credentials: true,
