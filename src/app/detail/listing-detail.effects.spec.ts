@@ -103,7 +103,7 @@ function setUp({ platform = 'web', locale = 'nl', filter, consent, answer, callN
       { provide: MolariService, useValue: molari },
       { provide: ConsentService, useValue: { purposeConsent: (purpose: string) => (purpose === 'social_media' ? consent : undefined) } },
       { provide: TagManagerService, useValue: { push: (tag: unknown) => tags.push(tag) } },
-      { provide: PlacesRepository, useValue: { repo: places } },
+      { provide: PlacesRepository, useValue: { repo$: of(places) } },
       { provide: CALL_NUMBER_PLUGIN, useValue: { callNumber: dial } },
       { provide: DOCUMENT, useValue: webView },
     ],

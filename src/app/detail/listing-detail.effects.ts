@@ -12,6 +12,7 @@ import {
 } from '@tovi/common';
 import {
   catchError,
+  concatMap,
   defer,
   filter,
   finalize,
@@ -199,10 +200,11 @@ export class ListingDetailEffects {
         ofType(ListingDetailActions.fetchDetailSuccess),
         withLatestFrom(this.store.select(selectLocale)),
         filter(([, locale]) => !!locale),
-        tap(([{ listing }, locale]) =>
+        concatMap((latest) => this.places.repo$.pipe(map((places) => [latest, places] as const))),
+        tap(([[{ listing }, locale], places]) =>
           this.molari.setTargeting(
             ToviAdUnit.Detail,
-            AdTargeting.forListing(listing, this.places.repo),
+            AdTargeting.forListing(listing, places),
             detailPageUrl(listing, locale),
             this.consent.purposeConsent(SOCIAL_MEDIA_PURPOSE) === true,
           ),
@@ -217,7 +219,8 @@ export class ListingDetailEffects {
       return this.actions$.pipe(
         ofType(ListingDetailActions.fetchDetailSuccess),
         filter(({ listing }) => isEstate(listing)),
-        tap(({ listing }) => this.tagManager.push(viewDetailTag(listing, this.places.repo))),
+        concatMap(({ listing }) => this.places.repo$.pipe(map((places) => viewDetailTag(listing, places)))),
+        tap((tag) => this.tagManager.push(tag)),
       );
     },
     { dispatch: false },

@@ -165,9 +165,10 @@ describe('ListingResultsEffects', () => {
     expect(sent.at(-1)!.request.filter).toEqual(saved.search.filter);
   });
 
-  it('hands every successful page to the advertising binding with the web search link', () => {
+  it('hands every successful page to the advertising binding with the web search link, once the places are there', async () => {
     const { sent, molari } = setUp();
     sent[0].answer.next({ listings: page(0, 2), total: 2 });
+    await vi.waitFor(() => expect(molari.setTargeting).toHaveBeenCalled());
     expect(molari.setTargeting).toHaveBeenCalledWith(
       'tovi.nl/result',
       expect.objectContaining({ lang: 'NL', tovi_status: 'for_rent', platform: 'app' }),

@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { AdTargeting, MolariService, ToviAdUnit } from '@tovi/ads';
 import { DEFAULT_PAGING, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
 import { toWebSearchUrl } from '@tovi/search-filter';
-import { catchError, concat, filter, map, mergeMap, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
+import { catchError, concat, concatMap, filter, map, mergeMap, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 
 import { SOCIAL_MEDIA_PURPOSE } from '../core/consent/consent-settings';
 import { ConsentService } from '../core/consent/consent.service';
@@ -66,12 +66,14 @@ export class ListingResultsEffects {
           this.store.select(selectLocale),
           this.store.select(selectResults),
         ),
-        tap(([, params, locale, results]) => {
+        // The places index may still have to load: the targeting waits for it, in the order of the answers.
+        concatMap((latest) => this.places.repo$.pipe(map((places) => [latest, places] as const))),
+        tap(([[, params, locale, results], places]) => {
           const filter = params?.filter ?? {};
           const search = { filter, sorting: params?.sorting ?? [] };
           this.molari.setTargeting(
             ToviAdUnit.Result,
-            AdTargeting.forSearch(filter, this.places.repo, results, true),
+            AdTargeting.forSearch(filter, places, results, true),
             `${this.environment.settings.WEB_SITE_ORIGIN}${toWebSearchUrl(search, locale)}`,
             this.consent.purposeConsent(SOCIAL_MEDIA_PURPOSE) === true,
           );

@@ -1,47 +1,66 @@
 import { PlacesIndexRepository, PlacesTable } from '@tovi/common';
+import { firstValueFrom } from 'rxjs';
 
 import builtInPlaces from '../../../assets/places/places.json';
-import { firstAskedIndex, PLACES_STORAGE_KEY, PlacesRepository } from './places-repository';
+import { BUILT_IN_PLACES_HASH, firstAskedIndex, PLACES_STORAGE_KEY, PlacesRepository } from './places-repository';
 
 const downloaded: PlacesTable = {
   hash: '0123456789abcdef0123456789abcdef',
   places: [{ placeId: 9001, center: [4.9, 52.37], id: 'NL-GM-0363', level: 8, children: [], nl: 'Amsterdam-Test' }],
 };
 
+const index = (repository: PlacesRepository) => firstValueFrom(repository.repo$);
+
 describe('PlacesRepository', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.restoreAllMocks());
 
-  it('serves the built-in table while nothing is stored', () => {
-    const repository = new PlacesRepository();
-    expect(repository.store.hash).toBe(builtInPlaces.hash);
-    expect(repository.findByPlaceId(3329)?.nl).toBe('Groningen');
-    expect(repository.search('Gron')[0].id).toBe('NL-PROVINCIE-A');
+  it('knows the hash of the built-in table without loading it', () => {
+    expect(BUILT_IN_PLACES_HASH).toBe(builtInPlaces.hash);
+    expect(new PlacesRepository().hash).toBe(BUILT_IN_PLACES_HASH);
   });
 
-  it('looks places up by code, lists what lies below a place and tells whether a place is selected', () => {
+  it('serves the built-in table while nothing is stored', async () => {
     const repository = new PlacesRepository();
-    const groningen = repository.findById('NL-PROVINCIE-A');
-    const oostGroningen = repository.findById('NL-REGIO-01');
+    expect((await repository.table()).hash).toBe(builtInPlaces.hash);
+    expect((await index(repository)).findByPlaceId(3329)?.nl).toBe('Groningen');
+    expect((await index(repository)).search('Gron')[0].id).toBe('NL-PROVINCIE-A');
+  });
+
+  it('looks places up by code, lists what lies below a place and tells whether a place is selected', async () => {
+    const places = await index(new PlacesRepository());
+    const groningen = places.findById('NL-PROVINCIE-A');
+    const oostGroningen = places.findById('NL-REGIO-01');
     expect(groningen?.placeId).toBe(3329);
-    const below = repository.findAllChildren(groningen!);
+    const below = places.getAllChildren(groningen!);
     expect(below).toContainEqual(oostGroningen);
     expect(below.map((place) => place.level)).toContain(8);
     const municipality = below.find((place) => place.level === 8)!;
-    expect(repository.isSelected([groningen!], municipality)).toBe(true);
-    expect(repository.isSelected([repository.findById('NL-PROVINCIE-B')!], municipality)).toBe(false);
+    expect(places.isSelected([groningen!], municipality)).toBe(true);
+    expect(places.isSelected([places.findById('NL-PROVINCIE-B')!], municipality)).toBe(false);
   });
 
-  it('a written table is searched at once, stored, and read back after a restart', () => {
+  it('a written table is searched at once, stored, and read back after a restart', async () => {
     const repository = new PlacesRepository();
-    const heldIndex = repository.repo;
+    const heldIndex = await index(repository);
     repository.store = downloaded;
 
-    expect(repository.repo).not.toBe(heldIndex);
+    const newIndex = await index(repository);
+    expect(newIndex).not.toBe(heldIndex);
     expect(heldIndex.findByPlaceId(3329)?.nl).toBe('Groningen');
-    expect(repository.search('amsterdam-t').map((place) => place.placeId)).toEqual([9001]);
+    expect(newIndex.search('amsterdam-t').map((place) => place.placeId)).toEqual([9001]);
+    expect(repository.hash).toBe(downloaded.hash);
     expect(JSON.parse(localStorage.getItem(PLACES_STORAGE_KEY) ?? 'null')).toEqual(downloaded);
-    expect(new PlacesRepository().findByPlaceId(9001)?.nl).toBe('Amsterdam-Test');
+    const restarted = new PlacesRepository();
+    expect(restarted.hash).toBe(downloaded.hash);
+    expect((await index(restarted)).findByPlaceId(9001)?.nl).toBe('Amsterdam-Test');
+  });
+
+  it('a table written while the built-in one loads is the one in use', async () => {
+    const repository = new PlacesRepository();
+    const first = index(repository);
+    repository.store = downloaded;
+    expect((await first).findByPlaceId(9001)?.nl).toBe('Amsterdam-Test');
   });
 
   it.each([
@@ -49,39 +68,34 @@ describe('PlacesRepository', () => {
     ['not JSON', '{"hash": "abc", "places": [ '],
     ['not a table', '{"hash": "abc"}'],
     ['a list', '[]'],
-  ])('falls back to the built-in table when the stored value is %s', (_name, text) => {
+  ])('falls back to the built-in table when the stored value is %s', async (_name, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.setItem(PLACES_STORAGE_KEY, text);
     const repository = new PlacesRepository();
-    expect(repository.store.hash).toBe(builtInPlaces.hash);
-    expect(repository.findByPlaceId(3329)?.nl).toBe('Groningen');
+    expect(repository.hash).toBe(builtInPlaces.hash);
+    expect((await index(repository)).findByPlaceId(3329)?.nl).toBe('Groningen');
   });
 
-  it('keeps the new index in use when the storage refuses the table', () => {
+  it('keeps the new index in use when the storage refuses the table', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const repository = new PlacesRepository();
     repository.store = downloaded;
-    expect(repository.findByPlaceId(9001)?.nl).toBe('Amsterdam-Test');
+    expect((await index(repository)).findByPlaceId(9001)?.nl).toBe('Amsterdam-Test');
   });
 });
 
 describe('firstAskedIndex', () => {
   beforeEach(() => localStorage.clear());
 
-  it('builds nothing before the first subscriber, then keeps the index of that moment', () => {
+  it('keeps the index of the first subscriber for every later one', async () => {
     const repository = new PlacesRepository();
-    const repo = vi.spyOn(repository, 'repo', 'get');
     const index$ = firstAskedIndex(repository);
-    expect(repo).not.toHaveBeenCalled();
-
-    let first: unknown;
-    index$.subscribe((index) => (first = index));
+    const first = await firstValueFrom(index$);
     repository.store = downloaded;
-    let later: unknown;
-    index$.subscribe((index) => (later = index));
+    const later = await firstValueFrom(index$);
 
     expect(later).toBe(first);
     expect((first as PlacesIndexRepository).findByPlaceId(3329)?.nl).toBe('Groningen');

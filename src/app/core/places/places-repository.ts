@@ -1,37 +1,50 @@
 import { Injectable } from '@angular/core';
-import { NETHERLANDS_LEVELS, PlaceIndexEntry, PlacesIndexRepository, PlacesTable } from '@tovi/common';
-import { defer, Observable, of, shareReplay } from 'rxjs';
+import { NETHERLANDS_LEVELS, PlacesIndexRepository, PlacesTable } from '@tovi/common';
+import { defer, from, Observable, shareReplay, take } from 'rxjs';
 
-import builtInPlaces from '../../../assets/places/places.json';
 import { isPlacesTable } from './is-places-table';
 
 export const PLACES_STORAGE_KEY = 'places';
 
-/**
- * The index of the moment a reader first subscribes, for every later subscriber too: a later download reaches
- * the readers at the next start. Nothing is built while no reader asks.
- */
-export function firstAskedIndex(places: PlacesRepository): Observable<PlacesIndexRepository> {
-  return defer(() => of(places.repo)).pipe(shareReplay(1));
+/** The hash of the built-in table (src/assets/places/places.json), known without loading the table. */
+export const BUILT_IN_PLACES_HASH = 'ceaf4fe678936bbcee8ad110a96d3fc4';
+
+/** The built-in table, a script of its own that loads when a place is first looked up. */
+export function loadBuiltInPlaces(): Promise<PlacesTable> {
+  return import('../../../assets/places/places.json').then((module) => module.default as PlacesTable);
 }
 
 /**
- * The places table in use (downloaded and stored, else built in) and the index over it. The table is read
- * from storage once and then held; the index is built when it is first used, since a start often replaces
- * the table before anything looks a place up.
+ * The index of the moment a reader first subscribes, for every later subscriber too: a later download reaches
+ * the readers at the next start. Nothing is loaded or built while no reader asks.
+ */
+export function firstAskedIndex(places: PlacesRepository): Observable<PlacesIndexRepository> {
+  return places.repo$.pipe(take(1), shareReplay(1));
+}
+
+/**
+ * The places table in use (downloaded and stored, else built in) and the index over it. The stored table is
+ * read once and then held; the built-in one is loaded only when a place is first looked up, and the index is
+ * built then too, since a start often replaces the table before anything looks a place up.
  */
 @Injectable({ providedIn: 'root' })
 export class PlacesRepository {
   private held?: PlacesTable;
+  private storedRead = false;
   private index?: PlacesIndexRepository;
 
-  get store(): PlacesTable {
-    return (this.held ??= this.readStored() ?? (builtInPlaces as PlacesTable));
+  /** The current index, once its table is there; a subscriber gets the index of that moment, once. */
+  readonly repo$: Observable<PlacesIndexRepository> = defer(() => from(this.currentIndex()));
+
+  /** The hash of the table in use; reading it loads no table. */
+  get hash(): string {
+    return this.stored()?.hash ?? BUILT_IN_PLACES_HASH;
   }
 
   /** A new table is searched at once and replaces the stored one. */
   set store(table: PlacesTable) {
     this.held = table;
+    this.storedRead = true;
     this.index = undefined;
     try {
       localStorage.setItem(PLACES_STORAGE_KEY, JSON.stringify(table));
@@ -40,50 +53,47 @@ export class PlacesRepository {
     }
   }
 
-  get repo(): PlacesIndexRepository {
-    return (this.index ??= new PlacesIndexRepository(this.store.places, NETHERLANDS_LEVELS));
+  /** The table in use: the stored or downloaded one, else the built-in one. */
+  async table(): Promise<PlacesTable> {
+    const table = this.stored() ?? (await loadBuiltInPlaces());
+    // A table written while the built-in one loaded wins.
+    return (this.held ??= table);
   }
 
-  search(text: string): PlaceIndexEntry[] {
-    return this.repo.search(text);
+  private async currentIndex(): Promise<PlacesIndexRepository> {
+    const { places } = await this.table();
+    return (this.index ??= new PlacesIndexRepository(places, NETHERLANDS_LEVELS));
   }
 
-  findById(id: string): PlaceIndexEntry | undefined {
-    return this.repo.findById(id);
-  }
-
-  findByPlaceId(placeId: number): PlaceIndexEntry | undefined {
-    return this.repo.findByPlaceId(placeId);
-  }
-
-  findAllChildren(place: PlaceIndexEntry): PlaceIndexEntry[] {
-    return this.repo.getAllChildren(place);
-  }
-
-  isSelected(selection: readonly PlaceIndexEntry[], place: PlaceIndexEntry): boolean {
-    return this.repo.isSelected(selection, place);
-  }
-
-  /** The stored table; none when nothing usable is stored. */
-  private readStored(): PlacesTable | undefined {
-    let text: string | null;
-    try {
-      text = localStorage.getItem(PLACES_STORAGE_KEY);
-    } catch {
-      return undefined;
+  /** The held table, else the one in storage, read once. */
+  private stored(): PlacesTable | undefined {
+    if (!this.storedRead) {
+      this.storedRead = true;
+      this.held ??= readStoredTable();
     }
-    if (!text) {
-      return undefined;
-    }
-    try {
-      const stored: unknown = JSON.parse(text);
-      if (isPlacesTable(stored)) {
-        return stored;
-      }
-    } catch {
-      // an unreadable copy counts as none
-    }
-    console.warn('Ignoring the stored places table: it is not a places table.');
+    return this.held;
+  }
+}
+
+/** The stored table; none when nothing usable is stored. */
+function readStoredTable(): PlacesTable | undefined {
+  let text: string | null;
+  try {
+    text = localStorage.getItem(PLACES_STORAGE_KEY);
+  } catch {
     return undefined;
   }
+  if (!text) {
+    return undefined;
+  }
+  try {
+    const stored: unknown = JSON.parse(text);
+    if (isPlacesTable(stored)) {
+      return stored;
+    }
+  } catch {
+    // an unreadable copy counts as none
+  }
+  console.warn('Ignoring the stored places table: it is not a places table.');
+  return undefined;
 }

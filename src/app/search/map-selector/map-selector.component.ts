@@ -78,8 +78,17 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
       } else {
         this.placeBeforeOpening = draft?.placeId?.in[0];
         this.editSearchFacade.dispatch(EditSearchActions.setPlaces({}));
-        const place = this.placeBeforeOpening === undefined ? undefined : this.placesRepository.findByPlaceId(this.placeBeforeOpening);
-        this.center.set(place?.center ?? DEFAULT_REGION_CENTRE);
+        const placeId = this.placeBeforeOpening;
+        this.center.set(DEFAULT_REGION_CENTRE);
+        if (placeId !== undefined) {
+          // The map opens at once; it moves to the place as soon as the places table is there.
+          this.subscribeTo(this.placesRepository.repo$, (places) => {
+            const center = places.findByPlaceId(placeId)?.center;
+            if (center) {
+              this.moveTo(center);
+            }
+          });
+        }
       }
     });
     this.searchBar()?.reset();

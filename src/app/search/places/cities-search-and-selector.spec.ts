@@ -5,9 +5,8 @@ import { EstateType } from '@tovi/common';
 import { Subject } from 'rxjs';
 
 import nl from '../../../assets/i18n/nl.json';
-import { PlacesRepository } from '../../core/places/places-repository';
 import { EditSearchActions } from '../../store/actions/edit-search.actions';
-import { setUpSearchTestBed, SearchTestBedOptions } from '../testing/search-test-bed';
+import { SEARCH_TEST_PLACES, setUpSearchTestBed, SearchTestBedOptions } from '../testing/search-test-bed';
 import { CitiesSearchComponent } from './cities-search/cities-search.component';
 import { CitiesSelectorComponent } from './cities-selector/cities-selector.component';
 
@@ -90,7 +89,7 @@ describe('place search field and list page', () => {
 
   it('searches once per changed text', () => {
     const { type, input } = render();
-    const search = vi.spyOn(TestBed.inject(PlacesRepository), 'search');
+    const search = vi.spyOn(SEARCH_TEST_PLACES, 'search');
     type('Gr');
     type('Gro');
     type('Gr');

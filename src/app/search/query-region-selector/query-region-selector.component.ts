@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PlaceIndexEntry } from '@tovi/common';
+import { PlaceIndexEntry, PlacesIndexRepository } from '@tovi/common';
+import { map, Observable, of, switchMap } from 'rxjs';
 
 import '../search-icons';
 import { PlacesRepository } from '../../core/places/places-repository';
@@ -38,12 +39,16 @@ export class QueryRegionSelectorComponent extends BaseComponent implements OnIni
   }
 
   ngOnInit(): void {
-    this.subscribeTo(this.editSearch.filterDraft$, (filter) => {
-      const placeIds = filter?.placeId?.in ?? [];
+    const draft$ = this.editSearch.filterDraft$.pipe(
+      switchMap((filter) => {
+        const placeIds = filter?.placeId?.in ?? [];
+        const places$: Observable<PlacesIndexRepository | undefined> = placeIds.length === 0 ? of(undefined) : this.placesRepository.repo$;
+        return places$.pipe(map((places) => ({ filter, placeIds, places })));
+      }),
+    );
+    this.subscribeTo(draft$, ({ filter, placeIds, places }) => {
       this.places.set(
-        placeIds
-          .map((placeId) => this.placesRepository.findByPlaceId(placeId))
-          .filter((place): place is PlaceIndexEntry => place !== undefined),
+        placeIds.map((placeId) => places?.findByPlaceId(placeId)).filter((place): place is PlaceIndexEntry => place !== undefined),
       );
       this.hasPolygonSelected.set(placeIds.length === 0 && !!filter?.polygon);
     });

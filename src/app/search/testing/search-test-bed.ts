@@ -5,6 +5,7 @@ import { Action, ActionReducer, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NETHERLANDS_LEVELS, OptionsDocument, PlacesIndexRepository, SearchFilter } from '@tovi/common';
 import { DUTCH_OPTIONS, DUTCH_PLACES } from '@tovi/common/testing';
+import { of } from 'rxjs';
 
 import { PlacesRepository } from '../../core/places/places-repository';
 import { MODAL_CONTROLLER } from '../../shared/dialogs/lazy-controllers';
@@ -12,6 +13,9 @@ import { appReducer, initialAppState } from '../../store/reducers/app.reducer';
 import { configReducer } from '../../store/reducers/config.reducer';
 import { editSearchReducer, EditSearchState, initialEditSearchState } from '../../store/reducers/edit-search.reducer';
 import { listingOptionsReducer } from '../../store/reducers/listing-options.reducer';
+
+/** The places index the search screens look places up in. */
+export const SEARCH_TEST_PLACES = new PlacesIndexRepository(DUTCH_PLACES.places, NETHERLANDS_LEVELS);
 
 export interface SearchTestBedOptions {
   filter?: SearchFilter | null;
@@ -57,7 +61,7 @@ export function setUpSearchTestBed(setUp: SearchTestBedOptions = {}) {
       { provide: ModalController, useValue: modalController },
       { provide: MODAL_CONTROLLER, useValue: async () => modalController },
       { provide: IonModalToken, useValue: ownModal },
-      { provide: PlacesRepository, useValue: new PlacesIndexRepository(DUTCH_PLACES.places, NETHERLANDS_LEVELS) },
+      { provide: PlacesRepository, useValue: { repo$: of(SEARCH_TEST_PLACES) } },
       ...(setUp.providers ?? []),
     ],
   });

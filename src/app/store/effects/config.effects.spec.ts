@@ -7,7 +7,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { PlacesTable } from '@tovi/common';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { NetworkService } from '../../core/network/network.service';
@@ -129,7 +129,7 @@ describe('ConfigEffects', () => {
   });
 
   describe('places refresh', () => {
-    const builtInHash = () => new PlacesRepository().store.hash;
+    const builtInHash = () => new PlacesRepository().hash;
 
     it.each([
       ['no hash yet (fresh install)', [null], 1],
@@ -152,7 +152,7 @@ describe('ConfigEffects', () => {
       expect(count).toBe(downloads);
     });
 
-    it('stores the downloaded table, whose hash later checks compare', () => {
+    it('stores the downloaded table, whose hash later checks compare', async () => {
       const { effects, actions$, http, places, setConfig } = setUp();
       effects.updatePlaces$.subscribe();
       setConfig({ ...initialConfigState, placesHash: 'd'.repeat(32) });
@@ -161,8 +161,8 @@ describe('ConfigEffects', () => {
       expect(request.request.urlWithParams).toMatch(/places\.json\?\d{13}$/);
       request.flush(table('d'.repeat(32)));
 
-      expect(places.store.hash).toBe('d'.repeat(32));
-      expect(places.search('Utrecht').map((place) => place.nl)).toEqual([`Utrecht ${'d'.repeat(32)}`]);
+      expect(places.hash).toBe('d'.repeat(32));
+      expect((await firstValueFrom(places.repo$)).search('Utrecht').map((place) => place.nl)).toEqual([`Utrecht ${'d'.repeat(32)}`]);
       expect(JSON.parse(localStorage.getItem(PLACES_STORAGE_KEY) ?? '{}').hash).toBe('d'.repeat(32));
     });
 
@@ -178,7 +178,7 @@ describe('ConfigEffects', () => {
 
       expect(first.cancelled).toBe(true);
       second.flush(table('f'.repeat(32)));
-      expect(places.store.hash).toBe('f'.repeat(32));
+      expect(places.hash).toBe('f'.repeat(32));
     });
 
     it.each([
@@ -188,12 +188,12 @@ describe('ConfigEffects', () => {
     ])('keeps the held table when the download is %s', (_name, body) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { effects, actions$, http, places, setConfig } = setUp();
-      const held = places.store.hash;
+      const held = places.hash;
       effects.updatePlaces$.subscribe();
       setConfig({ ...initialConfigState, placesHash: 'g'.repeat(32) });
       actions$.next(ConfigActions.checkConfig());
       placesRequests(http)[0].flush(body);
-      expect(places.store.hash).toBe(held);
+      expect(places.hash).toBe(held);
       expect(localStorage.getItem(PLACES_STORAGE_KEY)).toBeNull();
     });
   });

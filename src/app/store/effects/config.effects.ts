@@ -75,7 +75,7 @@ export class ConfigEffects implements OnInitEffects {
         withLatestFrom(this.store.select(ConfigSelectors.placesHash)),
         map(([, hash]) => hash),
         distinctUntilChanged(),
-        filter((hash) => hash !== this.places.store.hash),
+        filter((hash) => hash !== this.places.hash),
         switchMap(() =>
           this.http.get<unknown>(`${this.configUrl}/places.json?${Date.now()}`).pipe(catchError(() => EMPTY)),
         ),

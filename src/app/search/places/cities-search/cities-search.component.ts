@@ -3,7 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlaceIndexEntry } from '@tovi/common';
-import { distinctUntilChanged, map, take } from 'rxjs';
+import { distinctUntilChanged, map, of, switchMap, take } from 'rxjs';
 
 import '../../search-icons';
 import { PlacesRepository } from '../../../core/places/places-repository';
@@ -37,12 +37,14 @@ export class CitiesSearchComponent extends BaseComponent implements OnInit, Afte
     const lists$ = this.control.valueChanges.pipe(
       map((text) => text ?? ''),
       distinctUntilChanged(),
-      map((text) => (text.length < MIN_SEARCH_LENGTH ? [] : this.places.search(text))),
+      switchMap((text) => (text.length < MIN_SEARCH_LENGTH ? of([]) : this.places.repo$.pipe(map((places) => places.search(text))))),
     );
     this.subscribeTo(lists$, (places) => this.onSearch.emit(places));
-    this.subscribeTo(this.editSearch.draftPlace$, (draftPlace) => {
-      const placeId = draftPlace?.in?.[0];
-      const place = placeId === undefined ? undefined : this.places.findByPlaceId(placeId);
+    const draftPlace$ = this.editSearch.draftPlace$.pipe(
+      map((draftPlace) => draftPlace?.in?.[0]),
+      switchMap((placeId) => (placeId === undefined ? of(undefined) : this.places.repo$.pipe(map((places) => places.findByPlaceId(placeId))))),
+    );
+    this.subscribeTo(draftPlace$, (place) => {
       this.selectedPlace.set(place);
       if (place) {
         this.control.setValue('');

@@ -3,7 +3,7 @@ import { outputToObservable } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonModalToken, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlaceIndexEntry } from '@tovi/common';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, map, Observable, of, switchMap } from 'rxjs';
 
 import '../../search-icons';
 import { PlacesRepository } from '../../../core/places/places-repository';
@@ -59,10 +59,11 @@ export class CitiesSelectorComponent extends BaseComponent implements OnInit {
       this.searchValue.set(searchBar.control.value);
       this.placeGroups.set(groupPlaces(places));
     });
-    this.subscribeTo(this.editSearch.draftPlace$, (draftPlace) => {
-      const placeId = draftPlace?.in?.[0];
-      this.selectedPlace.set(placeId === undefined ? undefined : this.places.findByPlaceId(placeId));
-    });
+    const draftPlace$ = this.editSearch.draftPlace$.pipe(
+      map((draftPlace) => draftPlace?.in?.[0]),
+      switchMap((placeId) => (placeId === undefined ? of(undefined) : this.places.repo$.pipe(map((places) => places.findByPlaceId(placeId))))),
+    );
+    this.subscribeTo(draftPlace$, (place) => this.selectedPlace.set(place));
     this.subscribeTo(this.clear(), () => this.clearDraftPlace());
     this.subscribeTo(this.appFacade.flags.drawRegionOnMap, (enabled) => this.showSwitchButton.set(enabled));
   }
