@@ -26,7 +26,7 @@ describe('ListingInfowindowComponent', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const query = (testId: string) => element().querySelector(`[data-testid="${testId}"]`);
-  const icons = () => [...element().querySelectorAll('[data-icon]')].map((icon) => icon.getAttribute('data-icon'));
+  const icons = () => [...element().querySelectorAll('.mask-icon')].map((icon) => icon.getAttribute('data-icon'));
 
   async function show(infoWindow: InfoWindowState | null): Promise<void> {
     fixture.componentRef.setInput('infoWindow', infoWindow);

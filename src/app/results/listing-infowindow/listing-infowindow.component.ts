@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Listing, RefererType } from '@tovi/common';
@@ -15,7 +14,7 @@ import { showFallbackImage, toListingCardView } from '../listing-item/listing-ca
 /** The compact card of the listing whose map marker was tapped; a placeholder until its data is there. */
 @Component({
   selector: 'app-listing-infowindow',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './listing-infowindow.component.html',
   styleUrl: './listing-infowindow.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
@@ -12,10 +11,10 @@ const SHOW_MS = 2000;
 /** One short notice, at most once per instance, when the device goes offline. */
 @Component({
   selector: 'app-offline-toast',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     <div class="offline-toast" [class.offline-toast--shown]="shown()" data-testid="offline-toast" [attr.aria-hidden]="!shown()">
-      <ion-icon src="assets/icons/app-offline.svg" />
+      <span class="mask-icon" data-icon="app-offline"></span>
       @if (locale()) {
         <span>{{ 'offline-toast.message' | translate }}</span>
       }
