@@ -121,6 +121,12 @@ export class EstateListComponent extends BaseComponent {
     );
   }
 
+  /**
+   * Rows are known by their place: a page that arrives gives the rendered placeholder rows their listings in
+   * place, instead of taking their elements out of the list and putting others in.
+   */
+  protected readonly byPosition = (index: number) => index;
+
   rowKind(row: ResultRow): 'ad' | 'teaser' | 'result' {
     return row === AD_ROW ? 'ad' : row === TEASER_ROW ? 'teaser' : 'result';
   }

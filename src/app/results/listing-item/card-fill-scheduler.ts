@@ -59,6 +59,7 @@ export class CardFillScheduler implements OnDestroy {
   private run(): void {
     this.posted = false;
     const deadline = performance.now() + FILL_BUDGET_MS;
+    let filled: Element | undefined;
     for (const card of this.nearestFirst()) {
       const waiting = this.pending.get(card);
       if (!waiting) {
@@ -66,11 +67,14 @@ export class CardFillScheduler implements OnDestroy {
       }
       if (performance.now() >= deadline) {
         this.wake();
-        return;
+        break;
       }
       this.pending.delete(card);
       waiting.fill();
+      filled = waiting.element;
     }
+    // The filled cards are laid out in this task, all at once, so that the next frame has only to paint them.
+    filled?.getBoundingClientRect();
   }
 
   /** The waiting cards in the page, measured once at the start of the task, before any fill moves them. */

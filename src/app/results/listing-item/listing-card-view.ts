@@ -31,6 +31,8 @@ export interface ListingCardView {
   addressLine: string;
   publishedSince: string;
   surfaceType?: SurfaceType;
+  /** The mask icon of the surface type; none for a project. */
+  surfaceIcon?: string;
   surface: string;
   isLand: boolean;
   bedrooms: string;
@@ -87,6 +89,7 @@ export function toListingCardView(model: ListingViewModel): ListingCardView | un
     addressLine: `${summary.postalCode} ${summary.locality}`,
     publishedSince: summary.publishedSince ?? '',
     surfaceType,
+    surfaceIcon: surfaceType && `app-${surfaceType}`,
     surface: (isLand ? summary.plotSurface : summary.floorSpace) || '-',
     isLand,
     bedrooms: bedrooms ? String(bedrooms) : '-',

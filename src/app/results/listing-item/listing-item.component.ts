@@ -145,8 +145,6 @@ export class ListingItemComponent extends BaseComponent {
     this.waiting.set(false);
     this.listings.next(this.current);
     this.changeDetector.detectChanges();
-    // Lays the new content out in this task too, so that the next frame has only to paint it.
-    this.element.getBoundingClientRect();
   }
 
   /** A tap on a card still waiting acts on its listing, so it is filled first. */
