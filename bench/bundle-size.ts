@@ -1,28 +1,41 @@
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
 import zlib from 'node:zlib';
 
-const outputDir = 'dist/bench';
+import { APP, Build, EMPTY_SHELL, ensureBuilt, fileOf } from './builds';
+import { ratio, verdict } from './figures';
 
-/** The initial bundle of the production build: the scripts and styles index.html loads before the first screen. */
-export async function bundleSize(): Promise<void> {
-  execSync(`npx ng build --configuration production --output-path ${outputDir}`, { stdio: 'ignore' });
-  const browserDir = path.join(outputDir, 'browser');
-  const html = fs.readFileSync(path.join(browserDir, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) {
-    files.add(match[1]);
-  }
+const TARGET_RATIO = 1.5;
+
+interface StartSize {
+  files: number;
+  raw: number;
+  brotli: number;
+}
+
+/** Every script and style the start loads: those index.html loads or preloads (the build step lists them all). */
+function startSize(build: Build): StartSize {
+  const html = fs.readFileSync(fileOf(build, 'index.html'), 'utf8');
+  const files = new Set(Array.from(html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g), (match) => match[1]));
   let raw = 0;
-  let gzip = 0;
   let brotli = 0;
   for (const file of files) {
-    const content = fs.readFileSync(path.join(browserDir, file));
+    const content = fs.readFileSync(fileOf(build, file));
     raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
-    brotli += zlib.brotliCompressSync(content).length;
+    brotli += zlib.brotliCompressSync(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }).length;
   }
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-  console.log(`initial bundle: ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli (${files.size} files)`);
+  return { files: files.size, raw, brotli };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The scripts and styles of the start, brotli as the app is served, against the empty tab shell's. */
+export async function bundleSize(): Promise<void> {
+  const app = startSize(ensureBuilt(APP));
+  const shell = startSize(ensureBuilt(EMPTY_SHELL));
+  const describe = (size: StartSize) => `${kb(size.brotli)} brotli, ${kb(size.raw)} raw, ${size.files} files`;
+  const brotliRatio = app.brotli / shell.brotli;
+  console.log(
+    `initial JS+CSS, every start file: app ${describe(app)}; ${EMPTY_SHELL.name} ${describe(shell)}; ` +
+      `ratio ${ratio(brotliRatio)} (target <= ${TARGET_RATIO}: ${verdict(brotliRatio <= TARGET_RATIO)})`,
+  );
 }

@@ -1,8 +1,9 @@
 import { ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Readable, Writable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 type Params = Record<string, unknown>;
 type Listener = (params: Params, sessionId: string | undefined) => void;
@@ -49,15 +50,44 @@ export class DevToolsBrowser {
     });
   }
 
-  static launch(executable: string): DevToolsBrowser {
+  /** With `debuggingPort`, the browser also listens on a free local port, for tools that connect over one. */
+  static launch(executable: string, { debuggingPort = false } = {}): DevToolsBrowser {
     const profile = mkdtempSync(path.join(tmpdir(), 'tovi-bench-'));
     const chromium = spawn(
       executable,
-      ['--headless', '--disable-gpu', '--no-sandbox', '--no-first-run', '--remote-debugging-pipe', `--user-data-dir=${profile}`, 'about:blank'],
+      [
+        '--headless',
+        '--disable-gpu',
+        '--no-sandbox',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--remote-debugging-pipe',
+        ...(debuggingPort ? ['--remote-debugging-port=0'] : []),
+        `--user-data-dir=${profile}`,
+        'about:blank',
+      ],
       // The pipe is file descriptors 3 (commands in) and 4 (answers and events out).
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
     );
     return new DevToolsBrowser(chromium, profile);
+  }
+
+  /** The port of a browser launched with `debuggingPort`, once it listens. */
+  async debuggingPort(): Promise<number> {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      try {
+        const port = Number(readFileSync(path.join(this.profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+        if (port > 0) {
+          return port;
+        }
+      } catch {
+        // not written yet
+      }
+      await sleep(50);
+    }
+    throw new Error('Chromium did not open its debugging port');
   }
 
   send<Result = Params>(method: string, params: Params = {}, sessionId?: string): Promise<Result> {
@@ -72,12 +102,15 @@ export class DevToolsBrowser {
     return () => this.listeners.set(method, (this.listeners.get(method) ?? []).filter((other) => other !== listener));
   }
 
-  /** A tab in a browser context of its own: empty cache and storage. */
-  async newPage(viewport: { width: number; height: number }): Promise<DevToolsPage> {
-    const { browserContextId } = await this.send<{ browserContextId: string }>('Target.createBrowserContext');
+  /**
+   * A tab in a browser context of its own (empty cache and storage), or with `sharedContext` in the browser's
+   * default context, whose storage the tabs that other tools open later share.
+   */
+  async newPage(viewport: { width: number; height: number }, { sharedContext = false } = {}): Promise<DevToolsPage> {
+    const { browserContextId } = sharedContext ? { browserContextId: undefined } : await this.send<{ browserContextId: string }>('Target.createBrowserContext');
     const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });
     const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
-    const page = new DevToolsPage(this, sessionId, browserContextId);
+    const page = new DevToolsPage(this, sessionId, targetId, browserContextId);
     await page.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
     await page.send('Page.enable');
     return page;
@@ -89,7 +122,19 @@ export class DevToolsBrowser {
       this.chromium.kill();
       await exited;
     }
-    rmSync(this.profile, { recursive: true, force: true });
+    // The browser's helper processes may still be writing into the profile for a moment.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        rmSync(this.profile, { recursive: true, force: true });
+        return;
+      } catch (error) {
+        if (attempt === 20) {
+          console.warn(`could not remove the browser profile ${this.profile}:`, error);
+          return;
+        }
+        await sleep(100);
+      }
+    }
   }
 
   private receive(message: Message): void {
@@ -110,12 +155,11 @@ export class DevToolsBrowser {
 }
 
 export class DevToolsPage {
-  private stopAnswering = (): void => undefined;
-
   constructor(
     private readonly browser: DevToolsBrowser,
     readonly sessionId: string,
-    private readonly browserContextId: string,
+    private readonly targetId: string,
+    private readonly browserContextId: string | undefined,
   ) {}
 
   send<Result = Params>(method: string, params: Params = {}): Promise<Result> {
@@ -146,30 +190,11 @@ export class DevToolsPage {
     stopListening();
   }
 
-  /** Answers GET requests whose address matches the pattern with this JSON instead of the server's body. */
-  async answerWith(urlPattern: string, json: unknown): Promise<void> {
-    this.stopAnswering = this.browser.on('Fetch.requestPaused', (params, sessionId) => {
-      if (sessionId !== this.sessionId) {
-        return;
-      }
-      const { requestId, request, responseHeaders } = params as { requestId: string; request: { method: string }; responseHeaders?: { name: string }[] };
-      if (request.method !== 'GET' || !responseHeaders) {
-        void this.send('Fetch.continueRequest', { requestId });
-        return;
-      }
-      void this.send('Fetch.fulfillRequest', {
-        requestId,
-        responseCode: 200,
-        // The server's own headers (CORS among them), less those of the body replaced.
-        responseHeaders: responseHeaders.filter(({ name }) => !/^content-(length|encoding)$/i.test(name)),
-        body: Buffer.from(JSON.stringify(json)).toString('base64'),
-      });
-    });
-    await this.send('Fetch.enable', { patterns: [{ urlPattern, requestStage: 'Response' }] });
-  }
-
   async close(): Promise<void> {
-    this.stopAnswering();
-    await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.browserContextId });
+    if (this.browserContextId) {
+      await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.browserContextId });
+    } else {
+      await this.browser.send('Target.closeTarget', { targetId: this.targetId });
+    }
   }
 }

@@ -1,8 +1,9 @@
 // `npm run bench`: size and speed figures. Each benchmark prints its own lines.
+// BENCH_ONLY=word,word runs only the benchmarks whose names hold one of the words ("BENCH_ONLY=bundle,anchors").
+import { anchoredSpeed } from './anchored-speed';
 import { backendRequests } from './backend-requests';
 import { bundleSize } from './bundle-size';
 import { placesSearch } from './places-search';
-import { resultsList } from './results-list';
 import { searchSentence } from './search-sentence';
 import { searchSpeed } from './search-speed';
 import { viewModelBuild } from './viewmodel';
@@ -14,10 +15,12 @@ const benchmarks: { name: string; run: () => Promise<void> }[] = [
   { name: 'places search', run: placesSearch },
   { name: 'search sentence', run: searchSentence },
   { name: 'listing view model', run: viewModelBuild },
-  { name: 'results list in the browser', run: resultsList },
+  { name: 'the app against its anchors in the browser', run: anchoredSpeed },
 ];
 
-for (const benchmark of benchmarks) {
+const only = process.env['BENCH_ONLY']?.split(',').filter(Boolean) ?? [];
+
+for (const benchmark of benchmarks.filter(({ name }) => only.length === 0 || only.some((word) => name.includes(word)))) {
   console.log(`\n## ${benchmark.name}`);
   await benchmark.run();
 }
