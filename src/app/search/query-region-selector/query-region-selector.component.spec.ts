@@ -25,7 +25,10 @@ function render(filter: SearchFilter) {
   const element = fixture.nativeElement as HTMLElement;
   return {
     row: fixture.componentInstance,
-    text: () => element.querySelector('[data-testid="region-value"]')?.textContent?.trim(),
+    text: () => {
+      fixture.detectChanges();
+      return element.querySelector('[data-testid="region-value"]')?.textContent?.trim();
+    },
     hasValueClass: () => element.querySelector('.query-row')?.classList.contains('__has-value'),
   };
 }
@@ -37,9 +40,9 @@ describe('QueryRegionSelectorComponent', () => {
     ['a drawn region', { polygon: { in: [{ points: [[52, 4]] }] } } as SearchFilter, 'Jouw getekende regio', true],
     ['a place id the table lacks, without a label', { placeId: { in: [999999] } }, 'Zoek op regio, gemeente, plaats of wijk', false],
     ['a known place beside an unknown one', { placeId: { in: [999999, 3325] } }, 'Drenthe', true],
-  ])('shows %s', (_name, filter, text, hasValue) => {
+  ])('shows %s, once the places table is there', async (_name, filter, text, hasValue) => {
     const { text: shown, hasValueClass } = render(filter);
-    expect(shown()).toBe(text);
+    await vi.waitFor(() => expect(shown()).toBe(text));
     expect(hasValueClass()).toBe(hasValue);
   });
 });

@@ -65,7 +65,7 @@ describe('OfflineToastComponent', () => {
     online$.next(false);
     fixture.detectChanges();
     const toast = (fixture.nativeElement as HTMLElement).querySelector('.offline-toast');
-    expect(toast?.querySelector('ion-icon')).not.toBeNull();
+    expect(toast?.querySelector('.mask-icon[data-icon="app-offline"]')).not.toBeNull();
     expect(toast?.textContent?.trim()).toBe(message);
   });
 });
