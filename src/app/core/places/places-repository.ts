@@ -60,9 +60,19 @@ export class PlacesRepository {
     return (this.held ??= table);
   }
 
+  /**
+   * A built-in table that cannot be loaded (offline in a browser, before its script was ever fetched) gives an
+   * empty index for this use; the next use asks for the table again.
+   */
   private async currentIndex(): Promise<PlacesIndexRepository> {
-    const { places } = await this.table();
-    return (this.index ??= new PlacesIndexRepository(places, NETHERLANDS_LEVELS));
+    let table: PlacesTable;
+    try {
+      table = await this.table();
+    } catch (error) {
+      console.warn('The built-in places table could not be loaded:', error);
+      return new PlacesIndexRepository([], NETHERLANDS_LEVELS);
+    }
+    return (this.index ??= new PlacesIndexRepository(table.places, NETHERLANDS_LEVELS));
   }
 
   /** The held table, else the one in storage, read once. */
