@@ -1,7 +1,10 @@
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 
-/** A production build of the app or of an anchor app, as `npm run build` makes it: the start scripts hinted. */
+/**
+ * A production build of the app or of an anchor app, as `npm run build` makes it: its chunks merged
+ * (`NG_BUILD_OPTIMIZE_CHUNKS`), the start scripts hinted.
+ */
 export interface Build {
   name: string;
   browserDir: string;
@@ -25,7 +28,7 @@ const built = new Set<Build>();
 /** Builds once per run; a later call finds the build made. */
 export function ensureBuilt(build: Build): Build {
   if (!built.has(build)) {
-    execSync(COMMANDS.get(build)!, { stdio: 'ignore' });
+    execSync(COMMANDS.get(build)!, { stdio: 'ignore', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
     execSync(`node scripts/hint-eager-compile.mjs ${build.browserDir}`, { stdio: 'ignore' });
     built.add(build);
   }
