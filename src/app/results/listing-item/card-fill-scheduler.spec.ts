@@ -79,6 +79,21 @@ describe('CardFillScheduler', () => {
     expect(filled).toEqual(['on screen', 'also on', 'just below', 'above', 'far below']);
   });
 
+  it('while the list scrolls fills only the cards on the screen, and the others once it stops', async () => {
+    const at = (name: string, top: number) => {
+      const made = card(name);
+      vi.spyOn(made.element, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + 300 } as DOMRect);
+      return made;
+    };
+    scheduler.deferring = true;
+    schedule(at('below', window.innerHeight + 50), at('on screen', 10), at('above', -400));
+    await nextTask();
+    expect(filled).toEqual(['on screen']);
+    scheduler.deferring = false;
+    await nextTask();
+    expect(filled).toEqual(['on screen', 'below', 'above']);
+  });
+
   it('skips a card whose row left the page and fills it once it is back and the list wakes the scheduler', async () => {
     const away = card('away');
     away.element.remove();

@@ -16,13 +16,14 @@ function distanceFromScreen(box: { top: number; bottom: number }, screenHeight: 
 /**
  * Fills result cards a few at a time, each batch in a task of its own, while the list scrolls: a frame
  * then only moves placeholders, and a card whose row has already left the rendered rows (its element is
- * out of the page) waits until it is back. The cards nearest the screen go first, those on it in the
- * order they were asked for. The list says when it scrolls; when it does not, cards fill at once.
+ * out of the page) waits until it is back. While the list scrolls only the cards on the screen are filled,
+ * those on it in the order they were asked for; the rows rendered beyond it, which a fast scroll mostly
+ * passes by, wait until it stops and then go nearest first. The list says when it scrolls; when it does
+ * not, cards fill at once.
  */
 @Injectable()
 export class CardFillScheduler implements OnDestroy {
-  /** Set by the list while it scrolls. */
-  deferring = false;
+  private scrolling = false;
 
   private readonly pending = new Map<object, Fill>();
   private readonly channel = new MessageChannel();
@@ -30,6 +31,18 @@ export class CardFillScheduler implements OnDestroy {
 
   constructor() {
     this.channel.port1.onmessage = () => this.run();
+  }
+
+  /** Set by the list while it scrolls; when it stops, the cards still waiting are filled. */
+  get deferring(): boolean {
+    return this.scrolling;
+  }
+
+  set deferring(scrolling: boolean) {
+    this.scrolling = scrolling;
+    if (!scrolling) {
+      this.wake();
+    }
   }
 
   /** The card's latest fill replaces any earlier one still waiting. */
@@ -60,10 +73,13 @@ export class CardFillScheduler implements OnDestroy {
     this.posted = false;
     const deadline = performance.now() + FILL_BUDGET_MS;
     let filled: Element | undefined;
-    for (const card of this.nearestFirst()) {
+    for (const { card, distance } of this.nearestFirst()) {
       const waiting = this.pending.get(card);
       if (!waiting) {
         continue;
+      }
+      if (this.scrolling && distance > 0) {
+        break;
       }
       if (performance.now() >= deadline) {
         this.wake();
@@ -78,12 +94,11 @@ export class CardFillScheduler implements OnDestroy {
   }
 
   /** The waiting cards in the page, measured once at the start of the task, before any fill moves them. */
-  private nearestFirst(): object[] {
+  private nearestFirst(): { card: object; distance: number }[] {
     const screenHeight = window.innerHeight;
     return [...this.pending]
       .filter(([, { element }]) => element.isConnected)
       .map(([card, { element }]) => ({ card, distance: distanceFromScreen(element.getBoundingClientRect(), screenHeight) }))
-      .sort((a, b) => a.distance - b.distance)
-      .map(({ card }) => card);
+      .sort((a, b) => a.distance - b.distance);
   }
 }
