@@ -111,7 +111,7 @@ export class EditSearchEffects {
   private committedForm(): Observable<true> {
     return defer(async () => {
       const id = `search-form-${++openedForms}`;
-      const modal = await createLazyModal(this.modalController, searchForm, { id, componentProps: { modalId: id } });
+      const modal = await createLazyModal(this.modalController, searchForm, { id });
       await modal.present();
       const { data } = await modal.onWillDismiss<SearchFormResult>();
       return data?.saved === true;

@@ -50,7 +50,7 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
   private readonly placesRepository = inject(PlacesRepository);
   private readonly geolocationService = inject(GeolocationService);
   private readonly keyboardService = inject(KeyboardService);
-  private readonly modal = inject(IonModalToken);
+  private readonly ownModal = inject(IonModalToken);
   private readonly mapContainer = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
 
   readonly searchBar = input<PlaceSearchField>();
@@ -136,7 +136,7 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
   save(): void {
     this.confirmed = true;
     this.editSearchFacade.dispatch(EditSearchActions.setRegion({ region: this.helper()?.value ?? null }));
-    void this.modal.dismiss();
+    void this.ownModal.dismiss();
   }
 
   switchToCities(): void {
