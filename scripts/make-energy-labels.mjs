@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const LABELS = {
-  epc: 'a a_plus b c d e f',
+  epc: 'a a_plus a_plus_plus b c d e f g',
   epb: 'a a_minus a_plus a_plus_plus b b_minus b_plus c c_minus c_plus d d_minus d_plus e e_minus e_plus f g',
   peb:
     'a a_a_plus a_a_plus_plus a_minus a_plus a_plus_a_plus_plus a_plus_plus b b_a b_a_plus_plus b_aplus b_minus ' +
