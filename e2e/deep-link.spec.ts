@@ -10,8 +10,8 @@ test('a web address of a listing opens the app on that listing', async ({ page, 
   await fetchByCode;
 });
 
-test('an address without a listing code opens no listing', async ({ page }) => {
+test('an address without a listing code opens no listing but the results tab', async ({ page }) => {
   await page.goto('/koop/amsterdam');
 
-  await expect(page).not.toHaveURL(/\/detail\//);
+  await expect(page).toHaveURL(/\/tabs\/results$/);
 });

@@ -97,6 +97,14 @@ test.describe('route table', () => {
     });
   }
 
+  for (const path of ['/nergens', '/tabs/nergens', '/detail/1/2/3']) {
+    test(`an address that matches no route, "${path}", shows the results tab`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/results$/);
+      await expect(page.locator('app-results-page')).toBeVisible();
+    });
+  }
+
   test('the profile and more-area pages also open outside the tab shell', async ({ page }) => {
     for (const path of ['/profile', '/feedback', '/tabs/more/about', '/auth/change-password']) {
       await page.goto(path);
