@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { AdTargeting, MolariService, ToviAdUnit } from '@tovi/ads';
-import { DEFAULT_PAGING, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
+import { DEFAULT_PAGING, isSavedSearch, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
 import { toWebSearchUrl } from '@tovi/search-filter';
 import { catchError, concat, filter, map, mergeMap, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 
@@ -96,6 +96,8 @@ export class ListingResultsEffects {
         SearchesActions.setPreviewFilter,
         AuthActions.logout,
       ),
+      // A record that is no saved search does not become the current search.
+      filter((action) => action.type !== SearchesActions.executeSavedSearch.type || isSavedSearch(action.search)),
       withLatestFrom(this.store.select(selectCurrentSearchParams), this.store.select(selectPreviewFilter)),
       mergeMap(([, params, preview]) => this.fetchResults(currentRequest(params, preview, DEFAULT_PAGING))),
     );
@@ -157,7 +159,7 @@ export class ListingResultsEffects {
             ResultsActions.fetchResultsSuccess({ query: sent.filter, results: listings, totalResults: total, paging: sent.paging }),
           ),
           catchError((error: unknown) =>
-            of(ResultsActions.fetchResultsError({ query: sent.filter, error: toResultsError(error) })),
+            of(ResultsActions.fetchResultsError({ query: sent.filter, error: toResultsError(error), paging: sent.paging })),
           ),
           mergeMap((answer) => this.keepIfCurrent(answer, request)),
         );

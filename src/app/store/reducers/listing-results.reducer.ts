@@ -1,6 +1,6 @@
 import { rootEffectsInit } from '@ngrx/effects';
 import { createReducer, on } from '@ngrx/store';
-import { Listing } from '@tovi/common';
+import { isSavedSearch, Listing } from '@tovi/common';
 
 import { ResultsActions } from '../actions/results.actions';
 import { SearchesActions } from '../actions/searches.actions';
@@ -21,6 +21,8 @@ export interface ListingResultsState {
   totalPreviewResults: number;
   switchViewButton: { endOfPage: boolean; show: boolean };
   error?: StoredError | null;
+  /** The failure is that of a next page: the loaded results stay on screen, with a retry for that page. */
+  nextPageFailed?: boolean;
   infoWindow?: InfoWindowState | null;
 }
 
@@ -33,6 +35,7 @@ export const initialListingResultsState: ListingResultsState = {
   switchViewButton: { endOfPage: false, show: true },
 };
 
+/** Another search's results never stay under the new one: its first page replaces them, or its failure shows. */
 const startNewSearch = (state: ListingResultsState): ListingResultsState => ({
   ...state,
   results: [],
@@ -43,7 +46,17 @@ const startNewSearch = (state: ListingResultsState): ListingResultsState => ({
 export const listingResultsReducer = createReducer(
   initialListingResultsState,
   on(rootEffectsInit, (state): ListingResultsState => ({ ...state, error: null })),
-  on(SearchesActions.updateCurrentSearch, SearchesActions.setLastSearchSorting, startNewSearch),
+  on(
+    SearchesActions.updateCurrentSearch,
+    SearchesActions.setLastSearchSorting,
+    SearchesActions.setSavedSearchSorting,
+    SearchesActions.setPreviewFilter,
+    startNewSearch,
+  ),
+  // A record that is no saved search is left out: nothing is fetched for it.
+  on(SearchesActions.executeSavedSearch, (state, { search }): ListingResultsState =>
+    isSavedSearch(search) ? startNewSearch(state) : state,
+  ),
   on(
     ResultsActions.refreshResults,
     ResultsActions.fetchResultsUponStart,
@@ -57,6 +70,7 @@ export const listingResultsReducer = createReducer(
       loading: false,
       results: paging.from === 0 ? results : [...state.results, ...results],
       error: null,
+      nextPageFailed: false,
       infoWindow: null,
       totalResults,
       switchViewButton: { endOfPage: false, show: true },
@@ -70,7 +84,10 @@ export const listingResultsReducer = createReducer(
       totalPreviewResults,
     }),
   ),
-  on(ResultsActions.fetchResultsError, (state, { error }): ListingResultsState => ({ ...state, loading: false, error })),
+  on(
+    ResultsActions.fetchResultsError,
+    (state, { error, paging }): ListingResultsState => ({ ...state, loading: false, error, nextPageFailed: paging.from > 0 }),
+  ),
   on(ResultsActions.closeListingInfoWindow, (state): ListingResultsState => ({ ...state, infoWindow: null })),
   on(
     ResultsActions.showViewSwitchButton,
