@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { AdTargeting, MolariService, ToviAdUnit } from '@tovi/ads';
-import { DEFAULT_PAGING, isSavedSearch, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
+import { DEFAULT_PAGING, isLastSearch, isSavedSearch, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
 import { toWebSearchUrl } from '@tovi/search-filter';
 import { catchError, concat, filter, map, mergeMap, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 
@@ -17,8 +17,9 @@ import { SearchesActions } from '../store/actions/searches.actions';
 import { selectLocale } from '../store/reducers/app.selectors';
 import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { selectResults } from '../store/reducers/listing-results.selectors';
-import { selectCurrentSearchParams, selectLastSearch, selectPreviewFilter } from '../store/reducers/searches.selectors';
+import { selectCurrentSearchParams, selectPreviewFilter, selectSearchesState } from '../store/reducers/searches.selectors';
 import { toStoredError } from '../store/models/stored-error';
+import { passesGuard } from '../store/models/well-formed-search';
 import { PageRequest, withPreview, withoutPreview } from './page-request';
 
 export const UNKNOWN_ERROR = 'Unknown error';
@@ -54,8 +55,8 @@ export class ListingResultsEffects {
     return this.actions$.pipe(
       ofType(rootEffectsInit),
       take(1),
-      withLatestFrom(this.store.select(selectLastSearch)),
-      filter(([, lastSearch]) => !!lastSearch),
+      withLatestFrom(this.store.select(selectSearchesState)),
+      filter(([, { lastSearch }]) => !!lastSearch && passesGuard(lastSearch, isLastSearch)),
       map(() => ResultsActions.fetchResultsUponStart()),
     );
   });

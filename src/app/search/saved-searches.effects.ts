@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Action, createSelector, Store } from '@ngrx/store';
-import { CreateSavedSearchBody, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';
+import { CreateSavedSearchBody, isSavedSearch, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';
 import {
   catchError,
   concatMap,
@@ -27,6 +27,7 @@ import { SearchesActions } from '../store/actions/searches.actions';
 import { AuthFacade } from '../store/facades/auth.facade';
 import { NotificationsFacade } from '../store/facades/notifications.facade';
 import { toStoredError } from '../store/models/stored-error';
+import { passesGuard, wellFormedSearches } from '../store/models/well-formed-search';
 import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { EMAIL_ALERT_TIMES } from '../store/reducers/searches.reducer';
 import { selectLastSearch, selectSavedSearches } from '../store/reducers/searches.selectors';
@@ -84,7 +85,7 @@ export class SavedSearchesEffects {
       ofType(SearchesActions.fetchSearches),
       concatMap(() =>
         this.api.fetchSavedSearches().pipe(
-          map((searches) => SearchesActions.fetchSearchesSuccess({ searches })),
+          map((searches) => SearchesActions.fetchSearchesSuccess({ searches: wellFormedSearches(searches) })),
           catchError((error: unknown) => of(SearchesActions.fetchSearchesError({ error: toStoredError(error) }))),
         ),
       ),
@@ -95,6 +96,7 @@ export class SavedSearchesEffects {
     () => {
       return this.actions$.pipe(
         ofType(SearchesActions.executeSavedSearch),
+        filter(({ search }) => passesGuard(search, isSavedSearch)),
         tap(() => void this.router.navigateByUrl('/tabs/results')),
       );
     },

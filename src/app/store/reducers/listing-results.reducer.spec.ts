@@ -34,6 +34,12 @@ describe('listingResults reducer', () => {
       action,
       { results: [], loading: true, totalResults: null },
     ]),
+    [
+      'keeps the results for a record that is no saved search, which is not run',
+      loaded,
+      SearchesActions.executeSavedSearch({ search: { type: 'SAVED_SEARCH', search: {} } as never }),
+      {},
+    ],
     ['loads on refresh', loaded, ResultsActions.refreshResults(), { loading: true, results: thirty }],
     [
       'replaces the results for a first page',

@@ -91,6 +91,18 @@ describe('searches reducer', () => {
       SearchesActions.updateSavedSearchName({ search: { ...older, name: 'New' } }),
       { ...withSaved, savedSearches: [newer, { ...older, name: 'New' }] },
     ],
+    [
+      'makes a saved search current when it is executed',
+      withSaved,
+      SearchesActions.executeSavedSearch({ search: older }),
+      { ...withSaved, currentSearchId: 'a' },
+    ],
+    [
+      'leaves the current search for an executed record without a filter record',
+      withSaved,
+      SearchesActions.executeSavedSearch({ search: { ...older, search: {} } as never }),
+      withSaved,
+    ],
   ])('%s', (_, state, action, expected) => {
     expect(searchesReducer(state, action)).toEqual(expected);
   });

@@ -99,7 +99,9 @@ export const searchesReducer = createReducer(
   on(SearchesActions.setSavedSearchSorting, (state, { options, search }): SearchesState =>
     updateSaved(state, search.id, (record) => ({ ...record, search: { ...record.search, sorting: [options] } })),
   ),
-  on(SearchesActions.executeSavedSearch, (state, { search }): SearchesState => ({ ...state, currentSearchId: search.id })),
+  on(SearchesActions.executeSavedSearch, (state, { search }): SearchesState =>
+    isSavedSearch(search) ? { ...state, currentSearchId: search.id } : state,
+  ),
   on(SearchesActions.deleteSavedSearch, (state, { search }): SearchesState =>
     state.savedSearches
       ? { ...state, savedSearches: state.savedSearches.filter((record) => record.id !== search.id) }
