@@ -72,3 +72,55 @@ test('a next page that fails offline says so and is loaded once the device is ba
   await expect.poll(nextPages).toBeGreaterThanOrEqual(1);
   await expect(page.locator('[data-state="RESULTS"]')).toBeVisible();
 });
+
+test('a search committed while offline stays the search and is stored once the device is back online', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  expectOfflineLoads(pageProblems);
+  await page.goto('/tabs/results');
+  const storedLast = () =>
+    page.waitForResponse((answer) => answer.url().endsWith('/personal/searches/last') && answer.request().method() === 'PUT');
+
+  // Search A: to buy, stored on the server.
+  await page.getByTestId('tab-search').click();
+  const storedBuying = storedLast();
+  await page.locator('app-search').getByTestId('search-commit').click();
+  expect((await storedBuying).ok()).toBe(true);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('active-query-label')).toContainText('Te koop');
+  await page.waitForLoadState('networkidle');
+
+  // Offline, the search becomes B: to rent.
+  await context.setOffline(true);
+  await page.getByTestId('active-query').click();
+  const form = page.locator('app-search');
+  await form.getByTestId('switch-track').click({ position: { x: 135, y: 20 } });
+  await expect(form.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await form.getByTestId('search-commit').click();
+  await expect(page.getByTestId('active-query-label')).toContainText('Te huur');
+  await expect(page.getByTestId('error-message')).toContainText('Je bent offline');
+
+  // Back online the app starts again from its stored state; the server gets B before it is asked for the searches.
+  const storedRenting = storedLast();
+  const fetched = page.waitForResponse((answer) => answer.url().endsWith('/personal/searches') && answer.request().method() === 'GET');
+  const firstPage = page.waitForRequest(
+    (sent) => sent.url().endsWith('/listings/search') && sent.method() === 'POST' && sent.postDataJSON()?.paging?.size === 30,
+  );
+  await context.setOffline(false);
+  const renting = await storedRenting;
+  expect(renting.ok()).toBe(true);
+  expect(renting.request().postDataJSON().search.filter.status).toEqual({ in: ['TO_RENT'] });
+  const held = ((await (await fetched).json()) as { type: string; search: { filter: { status: unknown } } }[]).find(
+    ({ type }) => type === 'LAST_SEARCH',
+  );
+  expect(held?.search.filter.status).toEqual({ in: ['TO_RENT'] });
+
+  // Pill, list and form all show B.
+  expect((await firstPage).postDataJSON().filter.status).toEqual({ in: ['TO_RENT'] });
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('active-query-label')).toContainText('Te huur');
+  await page.getByTestId('active-query').click();
+  await expect(page.locator('app-search').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+});
