@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 const TEST_CONTROL = 'http://127.0.0.1:3100/test-control';
 
@@ -47,11 +47,14 @@ test('a fresh start downloads the places table once and keeps it', async ({ page
   expect(downloads).toEqual([]);
 });
 
-test('the offline notice shows when the device goes offline and hides again', async ({ page, context }) => {
+test('the offline notice shows when the device goes offline and hides again', async ({ page, context, pageProblems }) => {
+  pageProblems.expect(/net::ERR_INTERNET_DISCONNECTED/);
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/results$/);
   const toast = page.locator('app-results-page:not(.ion-page-hidden) app-no-query [data-testid="offline-toast"]');
   await expect(toast).toBeHidden();
+  // Ionic loads parts of itself only after the first screen; a device that is offline by then goes without them.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await expect(toast).toBeVisible();

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/journey';
 import { SearchBody, startWithLastSearch } from './support/last-search';
 
 // The stand-in of the browser tests (playwright.config.ts).

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/journey';
 import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
 import { SEED_PASSWORD, STAND_IN, storedSavedSearches, StoredSearch } from './support/stand-in-account';
 import { dispatch, installStoreBridge, slice } from './support/store-bridge';

@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './support/journey';
 import { actionTypes, dispatch, installStoreBridge, slice } from './support/store-bridge';
 
 // The stand-in of the browser tests (playwright.config.ts) and its seed password.
@@ -107,7 +108,8 @@ test('a second-factor login is confirmed through the outbox link', async ({ page
   expect((await slice<AuthSlice>(page, 'auth')).twoFactorAuthentication).toBeUndefined();
 });
 
-test('a wrong password shows its message and keeps the dialog', async ({ page }) => {
+test('a wrong password shows its message and keeps the dialog', async ({ page, pageProblems }) => {
+  pageProblems.expect(/status of 404 .*\/user\/users\/login\)$/);
   await start(page);
   await openLogin(page);
   await signIn(page, 'anna@tovi.test', 'not-the-password');
@@ -117,7 +119,8 @@ test('a wrong password shows its message and keeps the dialog', async ({ page })
   expect(await tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
 });
 
-test('an expired token is refreshed once for parallel requests', async ({ page, request }) => {
+test('an expired token is refreshed once for parallel requests', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(/status of 401 /);
   await start(page);
   await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
   const refreshes: number[] = [];

@@ -1,9 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 // The stand-in of the browser tests (playwright.config.ts).
 const standIn = 'http://127.0.0.1:3100';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, pageProblems }) => {
+  // The stand-in's own pages have no tab icon.
+  pageProblems.expect(/status of 404 .*\/favicon\.ico\)$/);
   await request.post(`${standIn}/test-control/reset`);
 });
 

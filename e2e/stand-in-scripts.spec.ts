@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/journey';
 
 // The outside scripts the app loads, as the stand-in back-end serves them, on a bare page of its origin.
 const BACKEND = 'http://127.0.0.1:3100';
@@ -13,6 +15,9 @@ interface Consent {
   transaction(): { enablePurpose(id: string): { commit(): void } };
   showPreferences(): void;
 }
+
+// The stand-in's own pages have no tab icon.
+test.beforeEach(({ pageProblems }) => pageProblems.expect(/status of 404 .*\/favicon\.ico\)$/));
 
 async function barePage(page: Page, body: string): Promise<void> {
   await page.goto(`${BACKEND}/health`);

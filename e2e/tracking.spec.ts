@@ -1,4 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/journey';
 
 type Tag = Record<string, unknown> & { event: string };
 
