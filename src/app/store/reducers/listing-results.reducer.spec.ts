@@ -84,13 +84,13 @@ describe('listingResults reducer', () => {
       'shows the failure of a first token to a search that waits for it',
       { ...initialListingResultsState, loading: true, totalResults: null },
       AuthActions.fetchTokenError({ error: { status: 500 } }),
-      { loading: false, error: 'Unknown error' },
+      { loading: false, error: 'Unknown error', nextPageFailed: false },
     ],
     [
       'shows the offline failure of a first token as such',
       { ...initialListingResultsState, loading: true, totalResults: null },
       AuthActions.fetchTokenError({ error: 'You are offline' }),
-      { loading: false, error: 'You are offline' },
+      { loading: false, error: 'You are offline', nextPageFailed: false },
     ],
     ['leaves a tab without a search alone when no token comes', loaded, AuthActions.fetchTokenError({ error: { status: 500 } }), {}],
     [
