@@ -117,6 +117,8 @@ describe('AppEffects option tables', () => {
       store.overrideSelector(selectLocale, locale);
       store.refreshState();
     }
+    // The selector is shared with the spec files that run after this one in the same worker.
+    store.resetSelectors();
 
     expect(dispatched).toEqual([OptionsActions.fetchOptions({ locale: 'fr' }), OptionsActions.fetchOptions({ locale: 'nl' })]);
   });
