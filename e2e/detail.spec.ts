@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './support/journey';
 import { startWithLastSearch } from './support/last-search';
 import { STAND_IN } from './support/stand-in-account';
 import { actionTypes, installStoreBridge, slice } from './support/store-bridge';
@@ -18,19 +19,6 @@ interface StandInListing {
 const places = (JSON.parse(fs.readFileSync('src/assets/places/places.json', 'utf8')) as { places: { id: string; nl: string }[] })
   .places;
 const placeName = (id: string | undefined) => places.find((place) => place.id === id)?.nl;
-
-/** Uncaught exceptions, console errors and framework warnings of the page; the browser's own line on a failed request is not one. */
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    const text = message.text();
-    if ((message.type() === 'error' && !text.startsWith('Failed to load resource')) || /NG0\d+/.test(text)) {
-      problems.push(text);
-    }
-  });
-  return problems;
-}
 
 function dataLayer(page: Page): Promise<Tag[]> {
   return page.evaluate(() => ((window as unknown as { dataLayer?: Tag[] }).dataLayer ?? []).filter((tag) => 'event' in tag));
@@ -58,7 +46,6 @@ function listingRequests(page: Page): string[] {
 }
 
 test('a result card opens its listing with one request, shown from the result list first', async ({ page }) => {
-  const problems = collectProblems(page);
   await installStoreBridge(page);
   const asked = listingRequests(page);
   await startWithLastSearch(page);
@@ -75,11 +62,9 @@ test('a result card opens its listing with one request, shown from the result li
   expect(detailActions).toEqual(['SET_ACTIVE_LISTING', 'FETCH_DETAIL', 'FETCH_DETAIL_SUCCESS']);
   expect(asked).toEqual([listingId]);
   expect((await slice<{ listing: { id: string } }>(page, 'listingDetail')).listing.id).toBe(listingId);
-  expect(problems).toEqual([]);
 });
 
 test('a listing code opens its listing by code and reports the view with its areas; a project reports none', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const estate = await standInListing(request, { newConstruction: { eq: 'PROPERTY' } });
   const areas = estate.estate!.location.administrativeAreas;
   const area = (level: number) => areas.find((candidate) => candidate.level === level)?.code;
@@ -98,15 +83,16 @@ test('a listing code opens its listing by code and reports the view with its are
   await page.goto(`/detail/codeDetail/${project.extra.code}`);
   await expect.poll(async () => (await dataLayer(page)).map(({ event }) => event)).toContain('FETCH_DETAIL_SUCCESS');
   expect((await dataLayer(page)).filter((candidate) => candidate.event === 'view_detail_page')).toEqual([]);
-  expect(problems).toEqual([]);
 });
 
 for (const [kind, id, asked] of [
   ['an unknown listing', '999999999', ['999999999']],
   ['an address that names no listing, without a request', 'a%20b', []],
 ] as const) {
-  test(`${kind} gives "Listing not found"`, async ({ page }) => {
-    const problems = collectProblems(page);
+  test(`${kind} gives "Listing not found"`, async ({ page, pageProblems }) => {
+    for (const unknownId of asked) {
+      pageProblems.expect(new RegExp(`status of 404 .*/search/listings/${unknownId}\\)$`));
+    }
     const requests = listingRequests(page);
     await page.goto(`/detail/${id}`);
 
@@ -115,6 +101,5 @@ for (const [kind, id, asked] of [
       .toBe('Listing not found');
     await expect(page.locator('ion-title', { hasText: 'Detail' })).toBeVisible();
     expect(requests).toEqual(asked);
-    expect(problems).toEqual([]);
   });
 }

@@ -1,25 +1,12 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './support/journey';
 import { startWithLastSearch } from './support/last-search';
 import { SEED_PASSWORD, STAND_IN, storedFavoriteIds } from './support/stand-in-account';
 import { actionTypes, dispatch, installStoreBridge } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 const FAVORITES_PATH = '/personal/users/me/favorites';
-
-const FRAMEWORK_WARNING = /\bNG0\d+|Ionic Warning/;
-
-/** Console errors, framework warnings and uncaught exceptions of the page. */
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || (message.type() === 'warning' && FRAMEWORK_WARNING.test(message.text()))) {
-      problems.push(message.text());
-    }
-  });
-  return problems;
-}
 
 /** The first result card, and its listing id. */
 async function firstCard(page: Page): Promise<{ card: Locator; id: string }> {
@@ -53,7 +40,6 @@ test('an anonymous star asks to sign in; cancelled it does nothing, confirmed it
   request,
 }) => {
   test.setTimeout(60_000);
-  const problems = collectProblems(page);
   await installStoreBridge(page);
   await startWithLastSearch(page);
   const { card, id } = await firstCard(page);
@@ -89,12 +75,10 @@ test('an anonymous star asks to sign in; cancelled it does nothing, confirmed it
   // The sign-in's fetch waited for the add, so its list holds the new favourite.
   await expect.poll(() => actionTypes(page)).toContain('⭐ Favorites | fetch results ✅');
   await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite-full');
-  expect(problems).toEqual([]);
 });
 
 test('a removed favourite comes back on the server after "Ongedaan maken"', async ({ page, request }) => {
   test.setTimeout(60_000);
-  const problems = collectProblems(page);
   await installStoreBridge(page);
   await startWithLastSearch(page);
   await signInFromTheMenu(page);
@@ -115,12 +99,12 @@ test('a removed favourite comes back on the server after "Ongedaan maken"', asyn
   await expect.poll(() => storedFavoriteIds(request, ANNA)).toEqual([id]);
   // Only the first add of the run offers the alerts.
   await expect(page.getByTestId('notifications-dialog')).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
-test('an add that the server refuses unsets the star again', async ({ page, request }) => {
+test('an add that the server refuses unsets the star again', async ({ page, request, pageProblems }) => {
   test.setTimeout(60_000);
-  const problems = collectProblems(page);
+  // The refused request is the browser's only complaint.
+  pageProblems.expect(/status of 500 .*\/personal\/users\/me\/favorites\)$/);
   await installStoreBridge(page);
   await startWithLastSearch(page);
   await signInFromTheMenu(page);
@@ -134,8 +118,6 @@ test('an add that the server refuses unsets the star again', async ({ page, requ
   // The alerts are offered at the first add, whatever its answer; no error bubble opens.
   await expect(page.getByTestId('notifications-dialog')).toBeVisible();
   await expect(page.locator('app-error-dialog')).toHaveCount(0);
-  // The refused request is the browser's only complaint.
-  expect(problems).toEqual([expect.stringContaining('status of 500')]);
 });
 
 test('the first start sends no favourites request', async ({ page }) => {

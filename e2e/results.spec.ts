@@ -91,7 +91,12 @@ test('the advertising library gets the result slot and the search targeting once
   expect(Object.keys(targeting.targeting).length).toBeGreaterThan(0);
 });
 
-test('a failed first token shows the error view, and the token asked again brings the cards without going offline', async ({ page, request }) => {
+test('a failed first token shows the error view, and the token asked again brings the cards without going offline', async ({
+  page,
+  request,
+  pageProblems,
+}) => {
+  pageProblems.expect(/status of 500 .*\/user\/token\/anonymous\)$/);
   await request.delete(`${standIn}/test-control/failures`);
   await request.post(`${standIn}/test-control/failures`, { data: { method: 'POST', path: '/user/token/anonymous', status: 500 } });
   const tokenRequests: number[] = [];

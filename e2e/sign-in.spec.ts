@@ -149,7 +149,10 @@ test('an expired token is refreshed once for parallel requests', async ({ page, 
   expect(answers.filter((status) => status === 401)).toHaveLength(2);
 });
 
-test('a refresh answer lost on its way back keeps the user signed in', async ({ page, request }) => {
+test('a refresh answer lost on its way back keeps the user signed in', async ({ page, request, pageProblems }) => {
+  // Both fetches of the options meet the expired token; the first refresh loses its answer.
+  pageProblems.expect(/status of 401 .*\/personal\/options\?locale=nl\)$/);
+  pageProblems.expect(/net::ERR_CONNECTION_RESET .*\/user\/token\/refresh\)$/);
   await start(page);
   await openLogin(page);
   await signIn(page, 'anna@tovi.test', SEED_PASSWORD);
