@@ -1,20 +1,13 @@
 import fs from 'node:fs';
 
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { standInListing } from './support/detail-pages';
 import { expect, test } from './support/journey';
 import { startWithLastSearch } from './support/last-search';
-import { STAND_IN } from './support/stand-in-account';
 import { actionTypes, installStoreBridge, slice } from './support/store-bridge';
 
 type Tag = Record<string, unknown> & { event: string };
-
-interface StandInListing {
-  id: string;
-  extra: { code: string };
-  estate?: { location: { administrativeAreas: { level: number; code: string }[] } };
-  project?: object;
-}
 
 const places = (JSON.parse(fs.readFileSync('src/assets/places/places.json', 'utf8')) as { places: { id: string; nl: string }[] })
   .places;
@@ -22,15 +15,6 @@ const placeName = (id: string | undefined) => places.find((place) => place.id ==
 
 function dataLayer(page: Page): Promise<Tag[]> {
   return page.evaluate(() => ((window as unknown as { dataLayer?: Tag[] }).dataLayer ?? []).filter((tag) => 'event' in tag));
-}
-
-/** The first listing of the stand-in's search for the criteria. */
-async function standInListing(request: APIRequestContext, filter: object): Promise<StandInListing> {
-  const answer = await request.post(`${STAND_IN}/search/listings/search`, {
-    data: { filter: { status: { in: ['FOR_SALE'] }, ...filter }, paging: { from: 0, size: 30 }, sorting: [] },
-  });
-  const { listings } = (await answer.json()) as { listings: StandInListing[] };
-  return listings[0];
 }
 
 /** Every request for one listing, by id or code. */
@@ -55,7 +39,6 @@ test('a result card opens its listing with one request, shown from the result li
 
   await card.click();
   await expect(page).toHaveURL(new RegExp(`/detail/${listingId}$`));
-  await expect(page.locator('ion-title', { hasText: 'Detail' })).toBeVisible();
   await expect.poll(() => actionTypes(page)).toContain('FETCH_DETAIL_SUCCESS');
 
   const detailActions = (await actionTypes(page)).filter((type) => /^(SET_ACTIVE_LISTING|FETCH_DETAIL)/.test(type));
@@ -89,7 +72,7 @@ for (const [kind, id, asked] of [
   ['an unknown listing', '999999999', ['999999999']],
   ['an address that names no listing, without a request', 'a%20b', []],
 ] as const) {
-  test(`${kind} gives "Listing not found"`, async ({ page, pageProblems }) => {
+  test(`${kind} gives "Listing not found" and its error view`, async ({ page, pageProblems }) => {
     for (const unknownId of asked) {
       pageProblems.expect(new RegExp(`status of 404 .*/search/listings/${unknownId}\\)$`));
     }
@@ -99,7 +82,8 @@ for (const [kind, id, asked] of [
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('listingDetail') ?? '{}').error))
       .toBe('Listing not found');
-    await expect(page.locator('ion-title', { hasText: 'Detail' })).toBeVisible();
+    await expect(page.getByTestId('detail-error')).toContainText('We kunnen deze woning niet meer vinden.');
+    await expect(page.locator('app-detail-page app-tovi-logo')).toBeVisible();
     expect(requests).toEqual(asked);
   });
 }

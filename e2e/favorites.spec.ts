@@ -1,8 +1,16 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
-import { startWithLastSearch } from './support/last-search';
-import { SEED_PASSWORD, STAND_IN, storedFavoriteIds } from './support/stand-in-account';
+import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
+import {
+  addStoredFavorite,
+  addStoredSavedSearch,
+  newestListingId,
+  SEED_PASSWORD,
+  STAND_IN,
+  storedFavoriteIds,
+  storedSavedSearches,
+} from './support/stand-in-account';
 import { actionTypes, dispatch, installStoreBridge } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
@@ -134,4 +142,69 @@ test('the first start sends no favourites request', async ({ page }) => {
 
   expect(await actionTypes(page)).not.toContain('⭐ Favorites | fetch results');
   expect(requests).toEqual([]);
+});
+
+test('the favourites tab invites an anonymous user to sign in and then shows the favourites kept on the server', async ({
+  page,
+  request,
+}) => {
+  await installStoreBridge(page);
+  await page.goto('/tabs/favorites');
+  await expect(page.getByText('Meld je aan om je favoriete woningen te zien.')).toBeVisible();
+
+  // A favourite added on another device of the user.
+  const id = await newestListingId(request);
+  await addStoredFavorite(request, ANNA, id);
+  await page.getByTestId('favorites-login').click();
+  await signIn(page);
+
+  const cards = page.locator('app-favorite-estates app-listing-item [data-listing-id]');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toHaveAttribute('data-listing-id', id);
+  await expect(star(cards.first())).toHaveAttribute('data-icon', 'app-favorite-full');
+  await page.screenshot({ path: 'reports/screenshots/favorites-tab.png' });
+});
+
+test('the saved searches of the favourites tab: alerts stored on the server, a run of the search, the view after a reload', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const stored = async () => (await storedSavedSearches(request, ANNA))[0];
+  const id = await addStoredSavedSearch(request, ANNA, { name: 'Koopwoningen', notification: false, search: LAST_SEARCH.search });
+  await installStoreBridge(page);
+  await page.goto('/tabs/favorites');
+  await page.getByTestId('switch-saved-searches').click();
+  await expect(page.getByText('Log in om je opgeslagen zoekopdrachten te zien.')).toBeVisible();
+  await page.getByTestId('favorites-login').click();
+  await signIn(page);
+
+  const card = page.locator(`[data-testid="saved-search"][data-search-id="${id}"]`);
+  await expect(card.locator('.saved-search__name')).toHaveText('Koopwoningen');
+  await expect(card).toContainText('Op welke manier wil je op de hoogte gehouden worden?');
+  await expect(card.getByTestId('saved-search-view')).toHaveText('Bekijk resultaten');
+  await page.screenshot({ path: 'reports/screenshots/saved-searches.png' });
+
+  const mail = card.getByTestId('saved-search-mail');
+  await expect(mail).toHaveAttribute('aria-checked', 'false');
+  await mail.click();
+  await expect(mail).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await stored()).emailAlertTimes).toEqual(['05:00', '16:00']);
+  await mail.click();
+  await expect(mail).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(async () => Object.keys(await stored())).not.toContain('emailAlertTimes');
+
+  // A browser counts as allowing notifications, so the push alert goes on at once.
+  const push = card.getByTestId('saved-search-push');
+  await push.click();
+  await expect(push).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await stored()).notification).toBe(true);
+
+  await page.reload();
+  await expect(page.getByTestId('switch-saved-searches')).toHaveClass(/__active/);
+  await expect(card.getByTestId('saved-search-push')).toHaveAttribute('aria-checked', 'true');
+
+  await card.getByTestId('saved-search-view').click();
+  await expect(page).toHaveURL(/\/tabs\/results$/);
+  await expect(page.getByTestId('active-query-label')).toHaveText('Koopwoningen');
 });

@@ -1,7 +1,7 @@
 import { expect, test } from './support/journey';
 import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
-import { SEED_PASSWORD, STAND_IN, storedSavedSearches, StoredSearch } from './support/stand-in-account';
-import { dispatch, installStoreBridge, slice } from './support/store-bridge';
+import { SEED_PASSWORD, STAND_IN, storedSavedSearches } from './support/stand-in-account';
+import { installStoreBridge } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 
@@ -61,10 +61,15 @@ test('save the search after signing in, rename it, delete it and undo the deleti
   await page.getByTestId('search-cancel').click();
   await expect(page.getByTestId('search-title')).toBeHidden();
 
-  // No screen lists the saved searches yet, so the deletion is handed to the store directly.
-  const [listed] = (await slice<{ savedSearches: StoredSearch[] }>(page, 'searches')).savedSearches;
-  expect(listed).toMatchObject({ id: created.id, name: 'Koopwoningen in Nederland' });
-  await dispatch(page, { type: '🔎 Searches | delete saved search', search: listed });
+  // The favourites tab lists the saved search; its delete icon deletes it.
+  await page.getByTestId('tab-favorites').click();
+  await page.getByTestId('switch-saved-searches').click();
+  const cards = page.getByTestId('saved-search');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toHaveAttribute('data-search-id', created.id);
+  await expect(cards.first().locator('.saved-search__name')).toHaveText('Koopwoningen in Nederland');
+  await cards.first().getByTestId('saved-search-delete').click();
+  await expect(cards).toHaveCount(0);
   // The toast follows the answer to the deletion and stays for three seconds only: one look, then undo.
   await expect(page.getByText('Opgeslagen zoekopdracht is verwijderd.')).toBeVisible();
   expect(await stored()).toEqual([]);
@@ -80,5 +85,8 @@ test('save the search after signing in, rename it, delete it and undo the deleti
     emailAlertTimes: ['05:00', '16:00'],
     search: LAST_SEARCH.search,
   });
+  // It stands first in the list again, under its new id, and is the current search.
+  await expect(cards.first()).toHaveAttribute('data-search-id', recovered.id);
+  await page.getByTestId('tab-results').click();
   await expect(page.getByTestId('active-query-label')).toHaveText('Koopwoningen in Nederland');
 });

@@ -1,4 +1,4 @@
-import { APIRequestContext } from '@playwright/test';
+import { APIRequestContext, APIResponse } from '@playwright/test';
 
 // The stand-in of the browser tests (playwright.config.ts) and the password of its seed accounts.
 export const STAND_IN = 'http://127.0.0.1:3100';
@@ -13,16 +13,20 @@ export interface StoredSearch {
   emailAlertTimes?: string[];
 }
 
-/** Signs in to the stand-in from a device of its own, beside the app, and returns the request headers. */
-async function signInOnStandIn(request: APIRequestContext, email: string): Promise<Record<string, string>> {
+/** A login to the stand-in from a device of its own, beside the app. */
+async function loginOnStandIn(request: APIRequestContext, email: string): Promise<APIResponse> {
   const anonymous = await (
     await request.post(`${STAND_IN}/user/token/anonymous`, { data: { deviceId: 'e2e-inspector', locale: 'nl' } })
   ).json();
-  const login = await request.post(`${STAND_IN}/user/users/login`, {
+  return request.post(`${STAND_IN}/user/users/login`, {
     headers: { authorization: `Bearer ${anonymous.token}` },
     data: { email, password: SEED_PASSWORD },
   });
-  const { token } = await login.json();
+}
+
+/** Signs in to the stand-in beside the app and returns the request headers. */
+async function signInOnStandIn(request: APIRequestContext, email: string): Promise<Record<string, string>> {
+  const { token } = await (await loginOnStandIn(request, email)).json();
   return { authorization: `Bearer ${token}` };
 }
 
@@ -40,4 +44,51 @@ export async function storedFavoriteIds(request: APIRequestContext, email: strin
     listing: { id: string };
   }[];
   return stored.map(({ listing }) => String(listing.id));
+}
+
+/** Deletes the account on the stand-in, from a device of its own, as if it went on another phone. */
+export async function deleteAccountOnStandIn(request: APIRequestContext, email: string): Promise<void> {
+  const headers = await signInOnStandIn(request, email);
+  await request.delete(`${STAND_IN}/user/users/me`, { headers });
+}
+
+/** Whether the stand-in still has the account: a login to it is accepted. */
+export async function accountExists(request: APIRequestContext, email: string): Promise<boolean> {
+  return (await loginOnStandIn(request, email)).ok();
+}
+
+/** The profile record that the stand-in keeps for the account. */
+export async function storedProfile(request: APIRequestContext, email: string): Promise<Record<string, unknown>> {
+  const headers = await signInOnStandIn(request, email);
+  return (await (await request.get(`${STAND_IN}/user/users/me`, { headers })).json()).user;
+}
+
+/** Keeps the listing as a favourite of the account on the stand-in, as another device of the user would. */
+export async function addStoredFavorite(request: APIRequestContext, email: string, listingId: string): Promise<void> {
+  const headers = await signInOnStandIn(request, email);
+  await request.post(`${STAND_IN}/personal/users/me/favorites`, { headers, data: { listingId } });
+}
+
+/** Saves a search for the account on the stand-in and returns its id. */
+export async function addStoredSavedSearch(
+  request: APIRequestContext,
+  email: string,
+  search: Omit<StoredSearch, 'id' | 'type'>,
+): Promise<string> {
+  const headers = await signInOnStandIn(request, email);
+  const answer = await request.post(`${STAND_IN}/personal/searches`, { headers, data: { ...search, type: 'SAVED_SEARCH' } });
+  return ((await answer.json()) as { saved_search_id: string }).saved_search_id;
+}
+
+/** The id of the newest listing for sale on the stand-in. */
+export async function newestListingId(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${STAND_IN}/search/listings/search`, {
+    data: {
+      filter: { status: { in: ['FOR_SALE'] } },
+      paging: { from: 0, size: 1 },
+      sorting: [{ type: 'DATE', order: 'DESC' }],
+    },
+  });
+  const { listings } = (await answer.json()) as { listings: { id: string }[] };
+  return String(listings[0].id);
 }

@@ -31,16 +31,10 @@ import { ProfileActions } from '../store/actions/profile.actions';
 import { AppFacade } from '../store/facades/app.facade';
 import { AuthFacade } from '../store/facades/auth.facade';
 import { isTrustedSecondFactorUrl } from '../store/models/second-factor-url';
-import { toStoredError } from '../store/models/stored-error';
+import { failureStatus, toStoredError } from '../store/models/stored-error';
 import { selectCredentials } from '../store/reducers/auth.selectors';
 import { DeviceName } from './device-name';
 import { FACEBOOK_CANCELLED, SocialSignIn } from './social-sign-in';
-
-/** The status the user service answered with; none for the offline marker. */
-function failureStatus(error: unknown): number | undefined {
-  const status = typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
-  return typeof status === 'number' ? status : undefined;
-}
 
 const LOGIN_ERROR_KEYS: Record<number, string> = {
   403: 'login-dialog.errors.blocked',

@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
 
+import { FavoritesPageComponent } from './favorites-page/favorites-page.component';
+
 export const favoritesRoutes: Routes = [
   {
     path: '',
-    data: { title: 'Favorites' },
-    loadComponent: () =>
-      import('../shared/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent),
+    children: [{ path: '', data: { title: 'Favorites' }, component: FavoritesPageComponent }],
   },
 ];

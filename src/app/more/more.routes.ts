@@ -10,7 +10,12 @@ const placeholder = () =>
 const moreProviders = [UserApi, ExistingEmailValidator];
 
 const subpages: Routes = [
-  { path: 'notifications', data: { title: 'notifications' }, loadComponent: placeholder },
+  {
+    path: 'notifications',
+    data: { title: 'notifications' },
+    loadComponent: () =>
+      import('./notifications/notifications-page.component').then((m) => m.NotificationsPageComponent),
+  },
   {
     path: 'feedback',
     data: { title: 'Feedback' },

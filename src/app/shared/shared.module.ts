@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CollapsibleComponent } from './collapsible/collapsible.component';
 import { ErrorComponent } from './error/error.component';
 import { EstateListItemLoadingComponent } from './estate-list-item-loading/estate-list-item-loading.component';
+import { FallbackSrcDirective } from './fallback-src/fallback-src.directive';
 import { HideOnKeyboardOpenDirective } from './hide-on-keyboard-open/hide-on-keyboard-open.directive';
 import { HighlightPipe } from './highlight/highlight.pipe';
 import { OfflineToastComponent } from './offline-toast/offline-toast.component';
@@ -25,6 +26,7 @@ const SHARED_PIECES = [
   OfflineToastComponent,
   ProfileButtonComponent,
   SpinnerComponent,
+  FallbackSrcDirective,
   HideOnKeyboardOpenDirective,
   TrimOnBlurDirective,
   PlaceLabelPipe,

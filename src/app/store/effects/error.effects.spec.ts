@@ -25,6 +25,7 @@ const GENERIC = [
   '🔎 Searches | save new saved search 💥',
   '🔎 Searches | update saved search 💥',
   '📟 Push | Save firebase token 💥',
+  '🔑 Auth |  Delete account 💥',
 ];
 
 const DISPLAYED = [

@@ -28,6 +28,7 @@ export const GENERIC_ERROR_ACTION_TYPES = [
   '🔎 Searches | save new saved search 💥',
   '🔎 Searches | update saved search 💥',
   '📟 Push | Save firebase token 💥',
+  '🔑 Auth |  Delete account 💥',
 ] as const;
 
 /** Failures whose `error` already holds the translated text to show. */

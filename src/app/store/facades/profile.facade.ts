@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { Action, Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { UserMailings, UserNotifications } from '@tovi/common';
 import { filter, Observable } from 'rxjs';
 
+import { ProfileActions } from '../actions/profile.actions';
 import {
   selectFavoriteNotifications,
   selectIsVerified,
@@ -25,6 +27,8 @@ export class ProfileFacade {
     .select(selectFavoriteNotifications)
     .pipe(filter(isPresent));
   readonly mailings$: Observable<UserMailings> = this.store.select(selectMailings).pipe(filter(isPresent));
+  /** Each newsletter change that did not reach the server; the stored mailings stay as they were. */
+  readonly mailingsSaveFailed$ = inject(ActionsSubject).pipe(ofType(ProfileActions.updateMailingSettingsError));
 
   dispatch(action: Action): void {
     this.store.dispatch(action);

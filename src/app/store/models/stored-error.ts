@@ -37,6 +37,12 @@ export function toStoredError(error: unknown): StoredError {
   return { status: 0, message: String(error) };
 }
 
+/** The status the service answered with; none for the offline marker. */
+export function failureStatus(error: unknown): number | undefined {
+  const status = typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+  return typeof status === 'number' ? status : undefined;
+}
+
 function withoutAbsent(failure: HttpFailure): HttpFailure {
   return Object.fromEntries(Object.entries(failure).filter(([, value]) => value !== undefined)) as unknown as HttpFailure;
 }

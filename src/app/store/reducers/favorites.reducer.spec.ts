@@ -14,7 +14,25 @@ const refererType = RefererType.DETAIL;
 
 describe('favorites reducer', () => {
   it.each<[string, FavoritesState, Action, Partial<FavoritesState>]>([
-    ['clears the error on start', held, rootEffectsInit(), { error: null }],
+    ['clears the errors on start', { ...held, fetchError: 'x' }, rootEffectsInit(), { error: null, fetchError: null }],
+    [
+      'keeps a failed fetch apart',
+      held,
+      FavoritesActions.fetchResultsError({ error: 'You are offline' }),
+      { loading: false, error: 'You are offline', fetchError: 'You are offline' },
+    ],
+    [
+      'forgets a failed fetch once one succeeds',
+      { ...held, fetchError: 'x' },
+      FavoritesActions.fetchResultsSuccess({ results: [] }),
+      { loading: false, error: null, fetchError: null, results: [] },
+    ],
+    [
+      'keeps a failed fetch through a later add',
+      { ...held, fetchError: 'x' },
+      FavoritesActions.addFavoriteListingSuccess({ listing: a, refererType }),
+      { loading: false, error: null },
+    ],
     [
       'adds to a list that was never fetched',
       initialFavoritesState,
@@ -46,7 +64,7 @@ describe('favorites reducer', () => {
       { loading: false, error: 'Unknown error', results: [toFavoriteItem(b), toFavoriteItem(a)] },
     ],
     ['flips the view', held, FavoritesActions.switchView(), { view: FavoritesView.SAVED_SEARCH }],
-    ['empties the list on logout', held, AuthActions.logout(), { results: [] }],
+    ['empties the list and forgets a failed fetch on logout', { ...held, fetchError: 'x' }, AuthActions.logout(), { results: [], fetchError: null }],
   ])('%s', (_, state, action, expected) => {
     expect(favoritesReducer(state, action)).toEqual({ ...state, ...expected });
   });

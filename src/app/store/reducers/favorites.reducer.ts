@@ -10,7 +10,10 @@ import { StoredError } from '../models/stored-error';
 
 export interface FavoritesState {
   loading: boolean;
+  /** The last failure of a fetch, an add or a delete. */
   error: StoredError | null;
+  /** The failure of the last fetch, until one succeeds: what the favourites tab shows as its error. */
+  fetchError: StoredError | null;
   /** Null until fetched. */
   results: FavoriteItem[] | null;
   view: FavoritesView;
@@ -19,6 +22,7 @@ export interface FavoritesState {
 export const initialFavoritesState: FavoritesState = {
   loading: false,
   error: null,
+  fetchError: null,
   results: null,
   view: FavoritesView.FAVORITES,
 };
@@ -29,13 +33,16 @@ const pruned = (results: FavoriteItem[] | null, listing: Listing) =>
 
 export const favoritesReducer = createReducer(
   initialFavoritesState,
-  on(rootEffectsInit, (state): FavoritesState => ({ ...state, error: null })),
+  on(rootEffectsInit, (state): FavoritesState => ({ ...state, error: null, fetchError: null })),
   on(FavoritesActions.fetchResults, (state): FavoritesState => ({ ...state, loading: true })),
   on(
     FavoritesActions.fetchResultsSuccess,
-    (state, { results }): FavoritesState => ({ ...state, loading: false, results, error: null }),
+    (state, { results }): FavoritesState => ({ ...state, loading: false, results, error: null, fetchError: null }),
   ),
-  on(FavoritesActions.fetchResultsError, (state, { error }): FavoritesState => ({ ...state, loading: false, error })),
+  on(
+    FavoritesActions.fetchResultsError,
+    (state, { error }): FavoritesState => ({ ...state, loading: false, error, fetchError: error }),
+  ),
   on(
     FavoritesActions.addFavoriteListing,
     (state, { listing }): FavoritesState => ({
@@ -78,5 +85,9 @@ export const favoritesReducer = createReducer(
       view: state.view === FavoritesView.FAVORITES ? FavoritesView.SAVED_SEARCH : FavoritesView.FAVORITES,
     }),
   ),
-  on(AuthActions.logout, ProfileActions.deleteAccountSuccess, (state): FavoritesState => ({ ...state, results: [] })),
+  on(
+    AuthActions.logout,
+    ProfileActions.deleteAccountSuccess,
+    (state): FavoritesState => ({ ...state, results: [], fetchError: null }),
+  ),
 );

@@ -19,7 +19,6 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
   styleUrls: ['../bubble/bubble.scss'],
-  styles: `.bubble__actions { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; margin-top: 16px; }`,
 })
 export class ConfirmActionDialogComponent {
   private readonly modalController = inject(ModalController);

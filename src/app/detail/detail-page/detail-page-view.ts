@@ -1,0 +1,51 @@
+import { _ } from '@ngx-translate/core';
+import { ContactEventOrigin, EstateStatus, isEstate, Listing } from '@tovi/common';
+import { ListingViewModel, SummaryFeature } from '@tovi/listing-viewmodel';
+
+export type DetailSummary = NonNullable<ListingViewModel['summary']>;
+
+/** One variant of the price line: its icon, and the price or the translation key shown without one. */
+export interface DetailPriceLine {
+  icon?: string;
+  text?: string;
+  key?: string;
+  /** A tap on the text shown without a price asks the agent for the price. */
+  origin?: ContactEventOrigin;
+}
+
+const PREVIEW_HIDDEN_ICONS = ['garage', 'terrace'];
+/** The value of a feature the listing lacks. */
+export const NO_VALUE = '-';
+
+/** Every variant whose condition holds, in the order notary sale, online auction, public auction; else the plain price. */
+export function detailPriceLines(summary: DetailSummary): DetailPriceLine[] {
+  const price = summary.price || undefined;
+  const shown = (fallback: Omit<DetailPriceLine, 'icon'>, icon?: string): DetailPriceLine =>
+    price ? { icon, text: price } : { icon, ...fallback };
+  const askForPrice = { key: _('listing-item.price_on_request'), origin: ContactEventOrigin.PRICE };
+  const lines: DetailPriceLine[] = [];
+  if (summary.isNotaryPrivateSale) {
+    lines.push(shown(askForPrice, 'app-shake'));
+  }
+  if (summary.onlineAuction) {
+    const icon = summary.onlineAuction.provider === 'VADIZO' ? 'app-vadizob' : undefined;
+    lines.push(shown({ key: _('detail-page.online_auction.title') }, icon));
+  }
+  if (summary.isPublicAuction) {
+    lines.push(shown({ key: _('listing-item.public_auction') }, 'app-hammertime'));
+  }
+  return lines.length ? lines : [shown(askForPrice)];
+}
+
+/** A preview listing does not tell its garage and terrace, nor the features it lacks. */
+export function shownFeatures(features: SummaryFeature[], isPreview: boolean): SummaryFeature[] {
+  return isPreview
+    ? features.filter(({ icon, value }) => !PREVIEW_HIDDEN_ICONS.includes(icon) && value !== NO_VALUE)
+    : features;
+}
+
+/** The listing's page on the public web site: "te-huur" for a property to rent, "te-koop" for every other listing. */
+export function shareLink(webSiteOrigin: string, listing: Listing, code: string | undefined): string {
+  const purpose = isEstate(listing) && listing.estate?.status === EstateStatus.TO_RENT ? 'te-huur' : 'te-koop';
+  return `${webSiteOrigin}/${purpose}/${code ? encodeURIComponent(code) : ''}`;
+}
