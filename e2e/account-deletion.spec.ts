@@ -6,8 +6,8 @@ import { accountExists, deleteAccountOnStandIn, STAND_IN } from './support/stand
 import { dispatch, slice } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
-// The sign-out after a deletion still presents the deleted account's token, which the user service refuses.
-const LOGOUT_OF_DELETED_ACCOUNT = /status of 401 .*\/user\/users\/me\/logout\)$/;
+// The sign-out after a deletion still presents the deleted account's token, for which the user service knows no user.
+const LOGOUT_OF_DELETED_ACCOUNT = /status of 404 .*\/user\/users\/me\/logout\)$/;
 
 interface ReceivedFeedback {
   path: string;
@@ -73,7 +73,8 @@ test('a confirmed deletion signs out to the more tab and sends the leaving reaso
   expect(received.sender).toMatch(/^ROLE_ANONYMOUS /);
 });
 
-test('closing the leaving-reason dialog sends nothing', async ({ page, request }) => {
+test('closing the leaving-reason dialog sends nothing', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);
   await startSignedIn(page, ANNA);
   await askToDelete(page);
   await page.getByTestId('delete-confirmation-confirm').click();
@@ -104,7 +105,9 @@ test('cancelling, closing or tapping beside the confirmation deletes nothing', a
   expect(await accountExists(request, ANNA)).toBe(true);
 });
 
-test('an account deleted elsewhere is reported at the next profile fetch and signed out', async ({ page, request }) => {
+test('an account deleted elsewhere is reported at the next profile fetch and signed out', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(/status of 404 .*\/user\/users\/me\)$/);
+  pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);
   await startSignedIn(page, ANNA);
   await deleteAccountOnStandIn(request, ANNA);
 

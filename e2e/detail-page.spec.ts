@@ -103,13 +103,22 @@ test('a project lists its units by floor; an available unit opens its page and b
   await expect(shownPage(page).getByTestId('detail-units')).toBeVisible();
 });
 
-test('a fetch made offline shows the offline text, and the listing once the device is online again', async ({ page, context, request }) => {
+test('a fetch made offline shows the offline text, and the listing once the device is online again', async ({
+  page,
+  context,
+  request,
+  pageProblems,
+}) => {
+  // The browser's own request for the page's icon fails offline too.
+  pageProblems.expect(/net::ERR_INTERNET_DISCONNECTED .*\/favicon\.png\)$/);
   const listing = await standInListing(request, { newConstruction: { eq: 'PROPERTY' } });
   // The detail section is loaded while online; the test is about its fetch.
   await page.goto(`/detail/${listing.id}`);
   await expect(shownPage(page).getByTestId('detail-title')).not.toBeEmpty();
   await shownPage(page).getByTestId('detail-back').click();
   await expect(page).toHaveURL(/\/tabs\/results$/);
+  // So are the sections loaded in the background.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await page.evaluate((id) => history.pushState({}, '', `/detail/${id}`), listing.id);

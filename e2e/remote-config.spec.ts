@@ -47,8 +47,7 @@ test('a fresh start downloads the places table once and keeps it', async ({ page
   expect(downloads).toEqual([]);
 });
 
-test('the offline notice shows when the device goes offline and hides again', async ({ page, context, pageProblems }) => {
-  pageProblems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+test('the offline notice shows when the device goes offline and hides again', async ({ page, context }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/results$/);
   const toast = page.locator('app-results-page:not(.ion-page-hidden) app-no-query [data-testid="offline-toast"]');

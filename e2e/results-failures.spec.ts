@@ -41,9 +41,12 @@ test('a saved search that fails while another search is on screen shows the erro
   await expect(page.locator('app-listing-item')).toHaveCount(0);
 });
 
-/** While offline, pictures and the advertising library cannot load; the library reports its failed load. */
+/**
+ * While offline, the cards' pictures (the listing's, the dealer's logo, the fallback, the energy label) and the
+ * advertising library cannot load; the library reports its failed load.
+ */
 function expectOfflineLoads(problems: PageProblems): void {
-  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  problems.expect(/net::ERR_INTERNET_DISCONNECTED .*\/(search\/photos\/[^)]+\.png|assets\/fallbackImage\.png|assets\/energy\/\w+\.svg)\)$/);
   problems.expect(/Script failed to load: .*\/scripts\/molari\.js/);
 }
 

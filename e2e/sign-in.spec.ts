@@ -120,7 +120,7 @@ test('a wrong password shows its message and keeps the dialog', async ({ page, p
 });
 
 test('an expired token is refreshed once for parallel requests', async ({ page, request, pageProblems }) => {
-  pageProblems.expect(/status of 401 /);
+  pageProblems.expect(/status of 401 .*\/(user\/users\/me\/devices\/current|personal\/options\?locale=nl)\)$/);
   await start(page);
   await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
   const refreshes: number[] = [];

@@ -72,8 +72,8 @@ test('a start with a stored state restores it, in French, and survives a corrupt
 });
 
 test('the credentials never lie in plain local storage', async ({ page, pageProblems }) => {
-  // The moved token is no real one: the stand-in refuses it and the app fetches an anonymous one.
-  pageProblems.expect(/status of 401 /);
+  // The moved token is no real one: the stand-in refuses it, and its refresh, and the app fetches an anonymous one.
+  pageProblems.expect(/status of 401 .*\/(personal\/options\?locale=nl|personal\/searches|user\/token\/refresh)\)$/);
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', 'yes');
