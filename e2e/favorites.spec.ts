@@ -2,16 +2,16 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
+import { openLoginDialog, signInThroughDialog, startAnonymous } from './support/signed-in';
 import {
   addStoredFavorite,
   addStoredSavedSearch,
   newestListingId,
-  SEED_PASSWORD,
   STAND_IN,
   storedFavoriteIds,
   storedSavedSearches,
 } from './support/stand-in-account';
-import { actionTypes, dispatch, installStoreBridge } from './support/store-bridge';
+import { actionTypes, installStoreBridge } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 const FAVORITES_PATH = '/personal/users/me/favorites';
@@ -26,16 +26,9 @@ async function firstCard(page: Page): Promise<{ card: Locator; id: string }> {
 
 const star = (card: Locator) => card.locator('.card__star .mask-icon');
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-email').locator('input').fill(ANNA);
-  await page.getByTestId('login-password').locator('input').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toBeHidden();
-}
-
 async function signInFromTheMenu(page: Page): Promise<void> {
-  await dispatch(page, { type: '[Auth] Open login dialog' });
-  await signIn(page);
+  await openLoginDialog(page);
+  await signInThroughDialog(page, ANNA);
   await expect.poll(() => actionTypes(page)).toContain('⭐ Favorites | fetch results ✅');
 }
 
@@ -68,7 +61,7 @@ test('an anonymous star asks to sign in; cancelled it does nothing, confirmed it
   await page.getByTestId('confirm-action-confirm').click();
   // The add answers late, after the sign-in's own fetch of the favourites would have.
   await request.post(`${STAND_IN}/test-control/failures`, { data: { method: 'POST', path: FAVORITES_PATH, delayMs: 1500 } });
-  await signIn(page);
+  await signInThroughDialog(page, ANNA);
 
   await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite-full');
   const dialog = page.getByTestId('notifications-dialog');
@@ -135,9 +128,7 @@ test('the first start sends no favourites request', async ({ page }) => {
       requests.push(`${sent.method()} ${sent.url()}`);
     }
   });
-  await installStoreBridge(page);
-  await page.goto('/');
-  await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
+  await startAnonymous(page);
   await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
 
   expect(await actionTypes(page)).not.toContain('⭐ Favorites | fetch results');
@@ -156,7 +147,7 @@ test('the favourites tab invites an anonymous user to sign in and then shows the
   const id = await newestListingId(request);
   await addStoredFavorite(request, ANNA, id);
   await page.getByTestId('favorites-login').click();
-  await signIn(page);
+  await signInThroughDialog(page, ANNA);
 
   const cards = page.locator('app-favorite-estates app-listing-item [data-listing-id]');
   await expect(cards).toHaveCount(1);
@@ -177,7 +168,7 @@ test('the saved searches of the favourites tab: alerts stored on the server, a r
   await page.getByTestId('switch-saved-searches').click();
   await expect(page.getByText('Log in om je opgeslagen zoekopdrachten te zien.')).toBeVisible();
   await page.getByTestId('favorites-login').click();
-  await signIn(page);
+  await signInThroughDialog(page, ANNA);
 
   const card = page.locator(`[data-testid="saved-search"][data-search-id="${id}"]`);
   await expect(card.locator('.saved-search__name')).toHaveText('Koopwoningen');

@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
-import { startSignedIn } from './support/signed-in';
+import { startAnonymous, startSignedIn } from './support/signed-in';
 import { addStoredSavedSearch, STAND_IN, storedProfile, storedSavedSearches } from './support/stand-in-account';
-import { actionTypes, installStoreBridge, slice } from './support/store-bridge';
+import { actionTypes, slice } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 const SETTINGS = '/tabs/more/notifications';
@@ -40,9 +40,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('an anonymous user sees the header only', async ({ page }) => {
-  await installStoreBridge(page);
-  await page.goto(SETTINGS);
-  await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
+  await startAnonymous(page, SETTINGS);
   await expect(page.locator('app-notifications ion-title')).toHaveText('Meldingen');
   await expect(page.locator('app-notifications section')).toHaveCount(0);
   await expect(page.getByTestId('notifications-spinner')).toHaveCount(0);
