@@ -2,20 +2,15 @@ import fs from 'node:fs';
 
 import { Page } from '@playwright/test';
 
+import { dataLayer } from './support/data-layer';
 import { standInListing } from './support/detail-pages';
 import { expect, test } from './support/journey';
 import { startWithLastSearch } from './support/last-search';
 import { actionTypes, installStoreBridge, slice } from './support/store-bridge';
 
-type Tag = Record<string, unknown> & { event: string };
-
 const places = (JSON.parse(fs.readFileSync('src/assets/places/places.json', 'utf8')) as { places: { id: string; nl: string }[] })
   .places;
 const placeName = (id: string | undefined) => places.find((place) => place.id === id)?.nl;
-
-function dataLayer(page: Page): Promise<Tag[]> {
-  return page.evaluate(() => ((window as unknown as { dataLayer?: Tag[] }).dataLayer ?? []).filter((tag) => 'event' in tag));
-}
 
 /** Every request for one listing, by id or code. */
 function listingRequests(page: Page): string[] {

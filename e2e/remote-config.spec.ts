@@ -1,6 +1,7 @@
 import { expect, test } from './support/journey';
+import { STAND_IN } from './support/stand-in-account';
 
-const TEST_CONTROL = 'http://127.0.0.1:3100/test-control';
+const TEST_CONTROL = `${STAND_IN}/test-control`;
 
 test.afterEach(async ({ request }) => {
   await request.post(`${TEST_CONTROL}/reset`);

@@ -1,12 +1,5 @@
-import { Page } from '@playwright/test';
-
+import { dataLayer } from './support/data-layer';
 import { expect, test } from './support/journey';
-
-type Tag = Record<string, unknown> & { event: string };
-
-function dataLayer(page: Page): Promise<Tag[]> {
-  return page.evaluate(() => ((window as unknown as { dataLayer?: Tag[] }).dataLayer ?? []).filter((tag) => 'event' in tag));
-}
 
 test('the data layer gets a page tag per titled screen and the consent interface is on the page', async ({ page }) => {
   await page.goto('/');
