@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
+import { openProfilePage } from './support/profile-page';
 import { startSignedIn, tokenRoles } from './support/signed-in';
 import { accountExists, deleteAccountOnStandIn, STAND_IN } from './support/stand-in-account';
 import { dispatch, slice } from './support/store-bridge';
@@ -20,9 +21,8 @@ async function leavingFeedback(request: APIRequestContext): Promise<ReceivedFeed
   return received.filter(({ path }) => path === '/user-deleted');
 }
 
-/** No profile page exists yet, so the deletion is asked for through the store. */
 async function askToDelete(page: Page): Promise<void> {
-  await dispatch(page, { type: '🔑 Auth |  Delete account' });
+  await page.getByTestId('profile-delete-account').click();
   await expect(page.getByTestId('delete-confirmation-dialog')).toBeVisible();
   await expect(page.getByText('Weet je zeker dat je jouw Tovi account definitief wilt verwijderen?')).toBeVisible();
 }
@@ -48,6 +48,7 @@ test('a confirmed deletion signs out to the more tab and sends the leaving reaso
 }) => {
   pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);
   await startSignedIn(page, ANNA);
+  await openProfilePage(page);
   await askToDelete(page);
   await page.getByTestId('delete-confirmation-confirm').click();
 
@@ -76,6 +77,7 @@ test('a confirmed deletion signs out to the more tab and sends the leaving reaso
 test('closing the leaving-reason dialog sends nothing', async ({ page, request, pageProblems }) => {
   pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);
   await startSignedIn(page, ANNA);
+  await openProfilePage(page);
   await askToDelete(page);
   await page.getByTestId('delete-confirmation-confirm').click();
   const feedbackDialog = page.getByTestId('delete-feedback-dialog');
@@ -89,6 +91,7 @@ test('closing the leaving-reason dialog sends nothing', async ({ page, request, 
 test('cancelling, closing or tapping beside the confirmation deletes nothing', async ({ page, request }) => {
   const deletes = deleteRequests(page);
   await startSignedIn(page, ANNA);
+  await openProfilePage(page);
   // Each way of closing is tried once the dialog before it has left the page.
   const closesWithoutDeleting = async (close: () => Promise<void>) => {
     await askToDelete(page);
@@ -105,6 +108,7 @@ test('cancelling, closing or tapping beside the confirmation deletes nothing', a
   expect(await accountExists(request, ANNA)).toBe(true);
 });
 
+// The profile page fetches the profile when it opens, but no screen links to it yet: the fetch goes through the store.
 test('an account deleted elsewhere is reported at the next profile fetch and signed out', async ({ page, request, pageProblems }) => {
   pageProblems.expect(/status of 404 .*\/user\/users\/me\)$/);
   pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);

@@ -116,7 +116,7 @@ test.describe('route table', () => {
       await expect(page).toHaveURL(new RegExp(`${path}$`));
     }
     await page.goto('/profile');
-    await expect(page.locator('ion-title')).toHaveText('Profile');
+    await expect(page.locator('ion-title')).toHaveText('Profiel');
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 });

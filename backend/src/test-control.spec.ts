@@ -75,6 +75,24 @@ describe('test control', () => {
     expect((await app.inject({ method: 'GET', url: '/outbox/mails.json' })).json()).toEqual([]);
   });
 
+  it('leaves a seed account without a password while its signed-in token keeps working', async () => {
+    const anonymous = await anonymousCredentials(app);
+    const { token } = (await login(app, anonymous.token, 'anna@tovi.test', SEED_PASSWORD)).json();
+    const removal = await app.inject({ method: 'POST', url: '/test-control/remove-password', payload: { email: 'anna@tovi.test' } });
+    expect(removal.statusCode).toBe(204);
+
+    const profile = await app.inject({ method: 'GET', url: '/user/users/me', headers: bearer(token) });
+    expect(profile.statusCode).toBe(200);
+    expect(profile.json().user).toMatchObject({ email: 'anna@tovi.test', hasCredentials: false });
+    expect((await login(app, anonymous.token, 'anna@tovi.test', SEED_PASSWORD)).statusCode).not.toBe(200);
+  });
+
+  it('answers 404 for an address without an account', async () => {
+    const removal = await app.inject({ method: 'POST', url: '/test-control/remove-password', payload: { email: 'niemand@tovi.test' } });
+    expect(removal.statusCode).toBe(404);
+    expect(removal.json()).toEqual({ status: 404, detail: expect.any(String) });
+  });
+
   it('is absent unless the setting turns it on', async () => {
     await app.close();
     app = await startTestServer({ BACKEND_TEST_CONTROL: '0' });

@@ -152,6 +152,27 @@ export function registerTestControl(app: FastifyInstance, context: ServerContext
           return reply.status(204).send();
         },
       );
+      instance.post<{ Body: { email: string } }>(
+        '/remove-password',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['email'],
+              additionalProperties: false,
+              properties: { email: { type: 'string', maxLength: 254 } },
+            },
+          },
+        },
+        async (request, reply) => {
+          const account = context.accounts.findByEmail(request.body.email);
+          if (!account) {
+            return reply.status(404).send(errorBody(404, 'No account has this address'));
+          }
+          context.accounts.removePassword(account.uuid);
+          return reply.status(204).send();
+        },
+      );
       instance.post('/reset', async (_request, reply) => {
         control.clear();
         await reset();

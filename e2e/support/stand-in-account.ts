@@ -13,14 +13,20 @@ export interface StoredSearch {
   emailAlertTimes?: string[];
 }
 
+export interface OutboxMail {
+  kind: 'second-factor' | 'password-reset' | 'verification';
+  recipient: string;
+  link: string;
+}
+
 /** A login to the stand-in from a device of its own, beside the app. */
-async function loginOnStandIn(request: APIRequestContext, email: string): Promise<APIResponse> {
+async function loginOnStandIn(request: APIRequestContext, email: string, password = SEED_PASSWORD): Promise<APIResponse> {
   const anonymous = await (
     await request.post(`${STAND_IN}/user/token/anonymous`, { data: { deviceId: 'e2e-inspector', locale: 'nl' } })
   ).json();
   return request.post(`${STAND_IN}/user/users/login`, {
     headers: { authorization: `Bearer ${anonymous.token}` },
-    data: { email, password: SEED_PASSWORD },
+    data: { email, password },
   });
 }
 
@@ -54,7 +60,22 @@ export async function deleteAccountOnStandIn(request: APIRequestContext, email: 
 
 /** Whether the stand-in still has the account: a login to it is accepted. */
 export async function accountExists(request: APIRequestContext, email: string): Promise<boolean> {
-  return (await loginOnStandIn(request, email)).ok();
+  return signsIn(request, email, SEED_PASSWORD);
+}
+
+/** Whether the stand-in accepts a login with this password. */
+export async function signsIn(request: APIRequestContext, email: string, password: string): Promise<boolean> {
+  return (await loginOnStandIn(request, email, password)).ok();
+}
+
+/** Leaves the account without a password, as if it was made through social sign-in; its sessions go on. */
+export async function removePasswordOnStandIn(request: APIRequestContext, email: string): Promise<void> {
+  await request.post(`${STAND_IN}/test-control/remove-password`, { data: { email } });
+}
+
+/** The mails the stand-in has sent, newest first. */
+export async function outboxMails(request: APIRequestContext): Promise<OutboxMail[]> {
+  return (await request.get(`${STAND_IN}/outbox/mails.json`)).json();
 }
 
 /** The profile record that the stand-in keeps for the account. */

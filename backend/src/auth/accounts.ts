@@ -219,6 +219,11 @@ export class Accounts {
     this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uuid = ?').run(passwordHash, uuid);
   }
 
+  /** Leaves the account without a password, as one made through social sign-in; its sessions go on. */
+  removePassword(uuid: string): void {
+    this.db.prepare('UPDATE accounts SET password_hash = NULL WHERE uuid = ?').run(uuid);
+  }
+
   markVerified(uuid: string): void {
     this.db.prepare('UPDATE accounts SET verified = 1 WHERE uuid = ?').run(uuid);
   }

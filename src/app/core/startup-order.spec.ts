@@ -7,7 +7,15 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ActionReducer, META_REDUCERS, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MolariService } from '@tovi/ads';
-import { provideEventApi, provideFeedbackApi, provideMyKelmoApi, provideSearchApi, provideUserApi, SearchType } from '@tovi/common';
+import {
+  provideContactApi,
+  provideEventApi,
+  provideFeedbackApi,
+  provideMyKelmoApi,
+  provideSearchApi,
+  provideUserApi,
+  SearchType,
+} from '@tovi/common';
 
 import { LOADED_CREDENTIALS } from '../store/persistence/credential-store';
 import { provideAppStore } from '../store/provide-app-store';
@@ -29,6 +37,7 @@ function startStore(credentialsText: string | null): Action[] {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideMyKelmoApi({ baseUrl: 'http://127.0.0.1:1/personal' }),
+      provideContactApi({ baseUrl: 'http://127.0.0.1:1/contact' }),
       provideEventApi({ baseUrl: 'http://127.0.0.1:1/event' }),
       provideFeedbackApi({ baseUrl: 'http://127.0.0.1:1/feedback' }),
       provideSearchApi({ baseUrl: 'http://127.0.0.1:1/search' }),

@@ -39,7 +39,13 @@ function setUp() {
       }),
       provideEffects(ListingDetailEffects),
       provideRouter([
-        { path: 'detail', children: detailRoutes.map(({ loadComponent: _page, ...route }) => ({ ...route, component: DetailPageStub })) },
+        {
+          path: 'detail',
+          children: detailRoutes.map(({ children, ...section }) => ({
+            ...section,
+            children: children?.map(({ loadComponent: _page, ...route }) => ({ ...route, component: DetailPageStub })),
+          })),
+        },
       ]),
       { provide: SearchApi, useValue: { getListing: fetch, getListingByCode: fetch } },
       { provide: MolariService, useValue: { setTargeting: () => undefined } },

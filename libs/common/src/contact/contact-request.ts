@@ -7,6 +7,6 @@ export interface ContactRequest {
   contactInformation: { email: string; firstname?: string; lastname?: string; phone?: string };
   message: { text: string; info: ContactInfoType[] };
   copy: boolean;
-  /** Only for a visit; each part left out when not chosen. */
-  availability?: { day?: PreferredDay; daypart?: PreferredDaypart };
+  /** Only for a visit: both parts, "no_preference" where the user chose none. */
+  availability?: { day: PreferredDay; daypart: PreferredDaypart };
 }

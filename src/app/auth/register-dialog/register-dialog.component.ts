@@ -15,7 +15,7 @@ import { AuthFacade } from '../../store/facades/auth.facade';
 import { BreachedPasswordValidator } from '../breached-password.validator';
 import { closeButtonHandlesBackdrop } from '../close-button-handles-backdrop';
 import { CredentialFieldComponent } from '../credential-field/credential-field.component';
-import { passwordMatchValidator } from './password-match.validator';
+import { passwordMatchValidator } from '../password-match.validator';
 
 const PASSWORD_MIN_LENGTH = 8;
 

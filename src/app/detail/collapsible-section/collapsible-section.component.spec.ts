@@ -23,4 +23,20 @@ describe('CollapsibleSectionComponent', () => {
     await fixture.whenStable();
     expect(isOpen()).toEqual([!open, !open]);
   });
+
+  it('takes a new state from its host in place of the one it was toggled to', async () => {
+    const fixture = TestBed.createComponent(CollapsibleSectionComponent);
+    fixture.componentRef.setInput('state', 'open');
+    await fixture.whenStable();
+    const header = (fixture.nativeElement as HTMLElement).querySelector('button') as HTMLButtonElement;
+    header.click();
+    await fixture.whenStable();
+    expect(header.classList.contains('__open')).toBe(false);
+
+    fixture.componentRef.setInput('state', 'closed');
+    await fixture.whenStable();
+    fixture.componentRef.setInput('state', 'open');
+    await fixture.whenStable();
+    expect(header.classList.contains('__open')).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
 import { _ } from '@ngx-translate/core';
 import { ContactEventOrigin, EstateStatus, isEstate, Listing } from '@tovi/common';
-import { ListingViewModel, SummaryFeature } from '@tovi/listing-viewmodel';
+import { ListingField, ListingViewModel, SummaryFeature } from '@tovi/listing-viewmodel';
 
 export type DetailSummary = NonNullable<ListingViewModel['summary']>;
 
@@ -11,6 +11,12 @@ export interface DetailPriceLine {
   key?: string;
   /** A tap on the text shown without a price asks the agent for the price. */
   origin?: ContactEventOrigin;
+}
+
+/** One feature tab of the page: the translation key of its title and its rows. */
+export interface FeatureSection {
+  title: string;
+  tab: ListingField[];
 }
 
 const PREVIEW_HIDDEN_ICONS = ['garage', 'terrace'];
@@ -48,4 +54,23 @@ export function shownFeatures(features: SummaryFeature[], isPreview: boolean): S
 export function shareLink(webSiteOrigin: string, listing: Listing, code: string | undefined): string {
   const purpose = isEstate(listing) && listing.estate?.status === EstateStatus.TO_RENT ? 'te-huur' : 'te-koop';
   return `${webSiteOrigin}/${purpose}/${code ? encodeURIComponent(code) : ''}`;
+}
+
+/** The feature tabs of a single property that hold rows, in the page's order; a project has none. */
+export function featureSections(model: ListingViewModel, isProject: boolean): FeatureSection[] {
+  if (isProject) {
+    return [];
+  }
+  const sections: FeatureSection[] = [
+    { title: _('detail-page.financial.title'), tab: model.financialTab },
+    { title: _('detail-page.online_auction.title'), tab: model.onlineAuctionTab },
+    { title: _('detail-page.construction.title'), tab: model.constructionTab },
+    { title: _('detail-page.comfort.title'), tab: model.comfortTab },
+    { title: _('detail-page.documents.title'), tab: model.documentsTab },
+    { title: _('detail-page.energy.title'), tab: model.energyTab },
+    { title: _('detail-page.flooding.title'), tab: model.floodingTab },
+    { title: _('detail-page.planning.title'), tab: model.planningTab },
+    { title: _('detail-page.exterior.title'), tab: model.exteriorTab?.fields ?? [] },
+  ];
+  return sections.filter(({ tab }) => tab.length > 0);
 }

@@ -285,6 +285,53 @@ describe('DetailPageComponent', () => {
     });
   });
 
+  describe('description and feature sections', () => {
+    const sectionTitles = () =>
+      [...element().querySelectorAll('app-tab-section')].map((section) => section.querySelector('[data-testid="collapsible-section-header"]')?.textContent?.trim());
+
+    it('cuts a long description at 165 characters', async () => {
+      const description = `${'Ruime villa met tuin. '.repeat(8)}Slot.`;
+      await show(await contextOf({ ...HOUSE, estate: { ...HOUSE.estate, description: { nl: description } } }));
+
+      expect(query('read-more-text')?.textContent).toBe(`${description.slice(0, 165)}...`);
+      expect(query('read-more-toggle')?.textContent?.trim()).toBe('read-more.button.more');
+    });
+
+    it('shows the nine feature tabs of a single property in order, each closed', async () => {
+      await show(await contextOf(RICH_ESTATE_LISTING));
+
+      expect(sectionTitles()).toEqual([
+        'detail-page.financial.title',
+        'detail-page.online_auction.title',
+        'detail-page.construction.title',
+        'detail-page.comfort.title',
+        'detail-page.documents.title',
+        'detail-page.energy.title',
+        'detail-page.flooding.title',
+        'detail-page.planning.title',
+        'detail-page.exterior.title',
+      ]);
+      expect(element().querySelectorAll('app-tab-section app-collapsible.__open')).toHaveLength(0);
+    });
+
+    it('leaves out the tabs without rows, and every tab of a project', async () => {
+      const bare: Listing = { id: 'bare-2', extra: { code: 'BARE02' }, estate: { type: EstateType.House, status: EstateStatus.FOR_SALE } };
+      await show(await contextOf(bare));
+      expect(sectionTitles()).toEqual(['detail-page.financial.title']);
+
+      await show(await contextOf(PROJECT_WITH_UNITS_LISTING));
+      expect(sectionTitles()).toEqual([]);
+    });
+
+    it('opens the contact form about the price from the price row of a listing without price', async () => {
+      await show(await contextOf({ ...HOUSE, estate: { ...HOUSE.estate, price: undefined } }));
+      const financial = element().querySelector('app-tab-section[data-section="detail-page.financial.title"]');
+
+      financial?.querySelector<HTMLElement>('[data-testid="tab-on-request"]')?.click();
+      expect(modals.openContactForm).toHaveBeenCalledWith(ContactEventOrigin.PRICE);
+    });
+  });
+
   describe('project units', () => {
     it('lists the units by floor, floor 0 without label, sold units disabled', async () => {
       await show(await contextOf(PROJECT_WITH_UNITS_LISTING));

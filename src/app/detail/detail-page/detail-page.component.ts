@@ -38,7 +38,9 @@ import { DetailPreviewComponent } from '../detail-preview/detail-preview.compone
 import { DetailRouteContext, EntityRouteContext } from '../detail-route-failure';
 import { LISTING_NOT_FOUND } from '../listing-detail.effects';
 import { PhotoSliderComponent } from '../photo-slider/photo-slider.component';
-import { DetailSummary, detailPriceLines, shareLink, shownFeatures } from './detail-page-view';
+import { ReadMoreComponent } from '../read-more/read-more.component';
+import { TabSectionComponent } from '../tab-section/tab-section.component';
+import { DetailSummary, detailPriceLines, featureSections, shareLink, shownFeatures } from './detail-page-view';
 
 const DEFAULT_HREF = '/tabs/results';
 const FALLBACK_IMAGE = '/assets/fallbackImage.png';
@@ -69,7 +71,9 @@ type RouteContext = DetailRouteContext | EntityRouteContext;
     ErrorComponent,
     OfflineToastComponent,
     PhotoSliderComponent,
+    ReadMoreComponent,
     SpinnerComponent,
+    TabSectionComponent,
     ToviLogoComponent,
   ],
   templateUrl: './detail-page.component.html',
@@ -116,6 +120,10 @@ export class DetailPageComponent extends BaseComponent implements OnInit, OnDest
   protected readonly priceLines = computed(() => {
     const summary = this.summary();
     return summary ? detailPriceLines(summary) : [];
+  });
+  protected readonly tabSections = computed(() => {
+    const model = this.model();
+    return model ? featureSections(model, this.isProject()) : [];
   });
   /** The teaser takes the content's place, and a login button the footer's. */
   protected readonly showsTeaser = computed(() => !!this.summary()?.isPreview && this.isAnonymous());

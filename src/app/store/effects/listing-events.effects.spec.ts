@@ -18,6 +18,7 @@ import { ContactActions } from '../actions/contact.actions';
 import { FavoritesActions } from '../actions/favorites.actions';
 import { ListingDetailActions } from '../actions/listing-detail.actions';
 import { ResultsActions } from '../actions/results.actions';
+import { ContactType } from '../models/request-bodies';
 import { ListingEventsEffects } from './listing-events.effects';
 
 @Component({ selector: 'app-detail-page', template: '' })
@@ -106,7 +107,7 @@ describe('ListingEventsEffects', () => {
         listing: project,
         origin: ContactEventOrigin.PRICE,
         refererType: RefererType.DETAIL,
-        gtmData: { contactType: 'visit' },
+        gtmData: { contactType: ContactType.VISIT },
       }),
       EventPageType.PROJECT,
       { type: 'contact', refererType: 'detail', origin: 'price', listingId: 'p1', listingType: 'project' },

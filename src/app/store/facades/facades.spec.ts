@@ -10,6 +10,7 @@ import { FavoritesActions } from '../actions/favorites.actions';
 import { ProfileActions } from '../actions/profile.actions';
 import { ResultsActions } from '../actions/results.actions';
 import { SearchesActions } from '../actions/searches.actions';
+import { ContactType } from '../models/request-bodies';
 import { initialConfigState } from '../reducers/config.reducer';
 import { reducers } from '../reducers/root-reducers';
 import { lastSearch, listing, savedSearch } from '../testing/store-fixtures';
@@ -134,14 +135,14 @@ describe('facades', () => {
     const message = { text: 'Is it free?', info: [ContactInfoType.General] };
     const base = { locale: 'nl', listing: { id: 'a', type: ListingType.PROPERTY }, message, copy: false };
     const payload = { ...base, contactInformation: { firstname: '', lastname: 'Jansen', email: 'a@b.nl' } };
-    TestBed.inject(ContactFacade).processContactForm(payload, listing('a'), ContactEventOrigin.CONTACT, RefererType.DETAIL, 'info');
+    TestBed.inject(ContactFacade).processContactForm(payload, listing('a'), ContactEventOrigin.CONTACT, RefererType.DETAIL, ContactType.MORE_INFO);
     expect(dispatch).toHaveBeenCalledWith(
       ContactActions.contactRequest({
         payload: { ...base, contactInformation: { lastname: 'Jansen', email: 'a@b.nl' } },
         listing: listing('a'),
         origin: ContactEventOrigin.CONTACT,
         refererType: RefererType.DETAIL,
-        contactType: 'info',
+        contactType: ContactType.MORE_INFO,
       }),
     );
     expect(payload.contactInformation.firstname).toBe('');

@@ -1,5 +1,8 @@
 /** The kind of contact request chosen on the contact page. */
-export type ContactType = 'info' | 'visit';
+export enum ContactType {
+  MORE_INFO = 'info',
+  VISIT = 'visit',
+}
 
 /** Where a call or mail button was tapped. */
 export type DealerActionSource = 'detail' | 'gallery';
