@@ -19,6 +19,7 @@ import { AppFacade } from '../../store/facades/app.facade';
 import { AuthFacade } from '../../store/facades/auth.facade';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
 import { ListingDetailFacade } from '../../store/facades/listing-detail.facade';
+import { ContactModalService } from '../../contact/contact-modal.service';
 import { DetailModals } from '../detail-modals';
 import { DetailRouteContext, EntityRouteContext } from '../detail-route-failure';
 import { LISTING_NOT_FOUND } from '../listing-detail.effects';
@@ -45,6 +46,7 @@ describe('DetailPageComponent', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
   let share: ReturnType<typeof vi.fn>;
   let molariService: { defineSlot: ReturnType<typeof vi.fn>; destroySlot: ReturnType<typeof vi.fn> };
+  let contactModal: { open: ReturnType<typeof vi.fn> };
   let modals: { openContactForm: ReturnType<typeof vi.fn>; openGallery: ReturnType<typeof vi.fn>; openMapPage: ReturnType<typeof vi.fn> };
 
   const page = () => fixture.componentInstance;
@@ -78,6 +80,7 @@ describe('DetailPageComponent', () => {
     navigateForward = vi.fn(() => Promise.resolve(true));
     share = vi.fn();
     molariService = { defineSlot: vi.fn(), destroySlot: vi.fn() };
+    contactModal = { open: vi.fn(() => Promise.resolve()) };
     modals = {
       openContactForm: vi.fn(() => Promise.resolve()),
       openGallery: vi.fn(() => Promise.resolve(undefined)),
@@ -103,6 +106,7 @@ describe('DetailPageComponent', () => {
         { provide: ShareService, useValue: { share } },
         { provide: MolariService, useValue: molariService },
         { provide: DetailModals, useValue: modals },
+        { provide: ContactModalService, useValue: contactModal },
       ],
     });
     fixture = TestBed.createComponent(DetailPageComponent);
@@ -328,7 +332,7 @@ describe('DetailPageComponent', () => {
       const financial = element().querySelector('app-tab-section[data-section="detail-page.financial.title"]');
 
       financial?.querySelector<HTMLElement>('[data-testid="tab-on-request"]')?.click();
-      expect(modals.openContactForm).toHaveBeenCalledWith(ContactEventOrigin.PRICE);
+      expect(contactModal.open).toHaveBeenCalledWith(ContactEventOrigin.PRICE);
     });
   });
 
