@@ -146,7 +146,9 @@ test.describe('with the advertising flag on', () => {
     await request.put(`${STAND_IN}/test-control/config`, { data: { featureFlags: ['molari'] } });
   });
 
-  test.afterEach(async ({ request }) => {
+  test.afterEach(async ({ page, request }) => {
+    // The page goes first: the reset ends its session, and the stand-in would refuse its last listing events.
+    await page.close();
     await request.post(`${STAND_IN}/test-control/reset`);
   });
 

@@ -3,7 +3,9 @@ import { STAND_IN } from './support/stand-in-account';
 
 const TEST_CONTROL = `${STAND_IN}/test-control`;
 
-test.afterEach(async ({ request }) => {
+test.afterEach(async ({ page, request }) => {
+  // The page goes first: the reset ends its session, and the stand-in would refuse what it sends next.
+  await page.close();
   await request.post(`${TEST_CONTROL}/reset`);
 });
 
