@@ -5,9 +5,12 @@ import { STAND_IN } from './stand-in-account';
 export interface StandInListing {
   id: string;
   extra: { code: string };
-  estate?: { location: { administrativeAreas: { level: number; code: string }[] } };
+  estate?: {
+    location: { administrativeAreas: { level: number; code: string }[]; coordinates: { precision: string; latitude?: number; longitude?: number } };
+  };
   project?: { estateSummaries: { listingId: string; status: string; floor?: number }[] };
-  files?: { images?: object[] };
+  files?: { images?: { thumbnails: Record<string, string> }[] };
+  dealer?: { phoneNumber?: string };
 }
 
 /** The stand-in's listings for the criteria, one page of 30. */

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AD_SLOTS, MolariService, ToviAdUnit } from '@tovi/ads';
-import { COMMON_LOCALE, COMMON_OPTIONS, ContactEventOrigin, EstateStatus, EstateType, Listing, RefererType } from '@tovi/common';
+import { COMMON_LOCALE, COMMON_OPTIONS, ContactEventOrigin, EstateStatus, EstateType, Listing, LocationPrecision, RefererType } from '@tovi/common';
 import { PROJECT_WITH_UNITS_LISTING, RICH_DUTCH_OPTIONS, RICH_ESTATE_LISTING } from '@tovi/common/testing';
 import { ListingViewModelFactory, provideListingViewModel } from '@tovi/listing-viewmodel';
 import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
@@ -98,7 +98,7 @@ describe('DetailPageComponent', () => {
         { provide: NetworkService, useValue: { online$: online } },
         { provide: AuthFacade, useValue: { anonymous$: anonymous, dispatch } },
         { provide: AppFacade, useValue: { flags: { molari }, locale$: new BehaviorSubject('nl') } },
-        { provide: ListingDetailFacade, useValue: { dispatch } },
+        { provide: ListingDetailFacade, useValue: { dispatch, selectedListing$: new BehaviorSubject(HOUSE) } },
         {
           provide: FavoritesFacade,
           useValue: { dispatch, isFavoriteListing: (id: string) => (favorites[id] ??= new BehaviorSubject(false)) },
@@ -237,6 +237,38 @@ describe('DetailPageComponent', () => {
       expect(modals.openMapPage).not.toHaveBeenCalled();
     });
 
+    it('shows the minimap under the media links; a tap opens the map page, except offline, when it is dimmed', async () => {
+      await show(await contextOf(HOUSE));
+      const minimap = query('detail-minimap');
+      expect(minimap?.querySelector('app-minimap [data-testid="minimap-picture"]')).not.toBeNull();
+      expect(minimap?.previousElementSibling?.classList).toContain('detail-page__media');
+
+      minimap?.click();
+      expect(modals.openMapPage).toHaveBeenCalledTimes(1);
+
+      online.next(false);
+      await fixture.whenStable();
+      expect(query('detail-minimap')?.classList).toContain('detail-page--dimmed');
+      query('detail-minimap')?.click();
+      expect(modals.openMapPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows no minimap for a listing without map position', async () => {
+      const location = { ...HOUSE.estate?.location, coordinates: { latitude: 0, longitude: 0, precision: LocationPrecision.NO_DATA } };
+      await show(await contextOf({ ...HOUSE, estate: { ...HOUSE.estate, location } }));
+
+      expect(query('detail-minimap')).toBeNull();
+    });
+
+    it('has the call and mail bar of the detail page as its footer', async () => {
+      await show(await contextOf(HOUSE));
+
+      const bar = element().querySelector('ion-footer app-call-mail');
+      expect(bar).not.toBeNull();
+      (bar?.querySelector('[data-testid="mail-dealer"]') as HTMLElement).click();
+      expect(dispatch).toHaveBeenCalledWith(ListingDetailActions.mailDealer({ gtmData: { source: 'detail' } }));
+    });
+
     it('links video and virtual visit outside the app, only for http(s) addresses', async () => {
       await show(await contextOf(HOUSE));
       const video = query('detail-video') as HTMLAnchorElement;
@@ -273,6 +305,7 @@ describe('DetailPageComponent', () => {
       expect(element().querySelector('app-detail-preview')).not.toBeNull();
       expect(query('detail-price')).toBeNull();
       expect(query('detail-code')).not.toBeNull();
+      expect(element().querySelector('app-call-mail')).toBeNull();
       query('detail-login')?.click();
       expect(dispatch).toHaveBeenCalledWith(AuthActions.openLoginDialog());
     });

@@ -31,12 +31,14 @@ import { AuthFacade } from '../../store/facades/auth.facade';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
 import { ListingDetailFacade } from '../../store/facades/listing-detail.facade';
 import { StoredError } from '../../store/models/stored-error';
+import { CallMailComponent } from '../call-mail/call-mail.component';
 import { CollapsibleSectionComponent } from '../collapsible-section/collapsible-section.component';
 import { DetailAdComponent } from '../detail-ad/detail-ad.component';
 import { DetailModals } from '../detail-modals';
 import { DetailPreviewComponent } from '../detail-preview/detail-preview.component';
 import { DetailRouteContext, EntityRouteContext } from '../detail-route-failure';
 import { LISTING_NOT_FOUND } from '../listing-detail.effects';
+import { MinimapComponent } from '../minimap/minimap.component';
 import { PhotoSliderComponent } from '../photo-slider/photo-slider.component';
 import { ReadMoreComponent } from '../read-more/read-more.component';
 import { TabSectionComponent } from '../tab-section/tab-section.component';
@@ -65,10 +67,12 @@ type RouteContext = DetailRouteContext | EntityRouteContext;
     IonIcon,
     IonToolbar,
     TranslatePipe,
+    CallMailComponent,
     CollapsibleSectionComponent,
     DetailAdComponent,
     DetailPreviewComponent,
     ErrorComponent,
+    MinimapComponent,
     OfflineToastComponent,
     PhotoSliderComponent,
     ReadMoreComponent,
