@@ -131,8 +131,9 @@ test('one tap on a gallery photo hides the close icon and the call and mail bar,
   await expect(gallery.locator('app-call-mail').getByTestId('call-dealer')).toBeVisible();
 });
 
-test('a gallery photo that fails to load shows the fallback picture', async ({ page, request }) => {
+test('a gallery photo that fails to load shows the fallback picture', async ({ page, request, pageProblems }) => {
   const listing = await propertyWithPhotos(request);
+  pageProblems.expect(new RegExp(`status of 404 .*/search/photos/${listing.id}/0/k-detail-large\\.png\\)$`));
   await page.route(`**/search/photos/${listing.id}/0/k-detail-large.png`, (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto(`/detail/${listing.id}`);
 
