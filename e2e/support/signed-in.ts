@@ -12,8 +12,8 @@ export async function tokenRoles(page: Page): Promise<string[]> {
 }
 
 /**
- * Starts the app at the address and signs in through the login dialog, which no screen opens yet; ends once the
- * profile is in.
+ * Starts the app at the address and signs in through the login dialog, opened through the store whatever the
+ * address shows; ends once the profile is in.
  */
 export async function startSignedIn(page: Page, email: string, address = '/'): Promise<void> {
   await installStoreBridge(page);
