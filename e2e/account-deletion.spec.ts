@@ -4,7 +4,7 @@ import { expect, test } from './support/journey';
 import { openProfilePage } from './support/profile-page';
 import { startSignedIn, tokenRoles } from './support/signed-in';
 import { accountExists, deleteAccountOnStandIn, STAND_IN } from './support/stand-in-account';
-import { dispatch, slice } from './support/store-bridge';
+import { slice } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 // The sign-out after a deletion still presents the deleted account's token, for which the user service knows no user.
@@ -108,14 +108,14 @@ test('cancelling, closing or tapping beside the confirmation deletes nothing', a
   expect(await accountExists(request, ANNA)).toBe(true);
 });
 
-// The profile page fetches the profile when it opens, but no screen links to it yet: the fetch goes through the store.
-test('an account deleted elsewhere is reported at the next profile fetch and signed out', async ({ page, request, pageProblems }) => {
+test('an account deleted elsewhere is reported when the profile page fetches the profile, and signed out', async ({ page, request, pageProblems }) => {
   pageProblems.expect(/status of 404 .*\/user\/users\/me\)$/);
   pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);
   await startSignedIn(page, ANNA);
   await deleteAccountOnStandIn(request, ANNA);
 
-  await dispatch(page, { type: '🔑 Auth |  Refresh profile' });
+  await page.getByTestId('tab-more').click();
+  await page.locator('app-more-page').getByTestId('profile-button').click();
   await expect(page.getByTestId('error-dialog')).toHaveText('Deze gebruiker is niet gevonden.');
   await expect(page).toHaveURL(/\/tabs\/more$/);
   await expect.poll(() => tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);

@@ -18,7 +18,7 @@ export async function startAnonymous(page: Page, address = '/'): Promise<void> {
   await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
 }
 
-/** Opens the login dialog, which no screen opens yet. */
+/** Opens the login dialog through the store, whatever the screen shows. */
 export async function openLoginDialog(page: Page): Promise<void> {
   await dispatch(page, { type: '[Auth] Open login dialog' });
   await expect(page.getByTestId('login-submit')).toBeVisible();
