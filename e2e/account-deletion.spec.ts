@@ -1,14 +1,14 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
-import { collectProblems } from './support/page-problems';
+import { expect, test } from './support/journey';
 import { openProfilePage } from './support/profile-page';
 import { startSignedIn, tokenRoles } from './support/signed-in';
 import { accountExists, deleteAccountOnStandIn, STAND_IN } from './support/stand-in-account';
-import { dispatch, slice } from './support/store-bridge';
+import { slice } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
-// The sign-out after a deletion still presents the deleted account's token, which the user service refuses.
-const LOGOUT_OF_DELETED_ACCOUNT = /\/user\/users\/me\/logout$/;
+// The sign-out after a deletion still presents the deleted account's token, for which the user service knows no user.
+const LOGOUT_OF_DELETED_ACCOUNT = /status of 404 .*\/user\/users\/me\/logout\)$/;
 
 interface ReceivedFeedback {
   path: string;
@@ -44,8 +44,9 @@ test.beforeEach(async ({ request }) => {
 test('a confirmed deletion signs out to the more tab and sends the leaving reason with the new anonymous token', async ({
   page,
   request,
+  pageProblems,
 }) => {
-  const problems = collectProblems(page, [LOGOUT_OF_DELETED_ACCOUNT]);
+  pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);
   await startSignedIn(page, ANNA);
   await openProfilePage(page);
   await askToDelete(page);
@@ -71,10 +72,10 @@ test('a confirmed deletion signs out to the more tab and sends the leaving reaso
   const [received] = await leavingFeedback(request);
   expect(received.body).toEqual({ feedback: 'found_my_home\n\n' });
   expect(received.sender).toMatch(/^ROLE_ANONYMOUS /);
-  expect(problems).toEqual([]);
 });
 
-test('closing the leaving-reason dialog sends nothing', async ({ page, request }) => {
+test('closing the leaving-reason dialog sends nothing', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);
   await startSignedIn(page, ANNA);
   await openProfilePage(page);
   await askToDelete(page);
@@ -88,7 +89,6 @@ test('closing the leaving-reason dialog sends nothing', async ({ page, request }
 });
 
 test('cancelling, closing or tapping beside the confirmation deletes nothing', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const deletes = deleteRequests(page);
   await startSignedIn(page, ANNA);
   await openProfilePage(page);
@@ -106,15 +106,16 @@ test('cancelling, closing or tapping beside the confirmation deletes nothing', a
   expect(deletes).toEqual([]);
   expect(await tokenRoles(page)).toContain('ROLE_USER');
   expect(await accountExists(request, ANNA)).toBe(true);
-  expect(problems).toEqual([]);
 });
 
-// The profile page fetches the profile when it opens, but no screen links to it yet: the fetch goes through the store.
-test('an account deleted elsewhere is reported at the next profile fetch and signed out', async ({ page, request }) => {
+test('an account deleted elsewhere is reported when the profile page fetches the profile, and signed out', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(/status of 404 .*\/user\/users\/me\)$/);
+  pageProblems.expect(LOGOUT_OF_DELETED_ACCOUNT);
   await startSignedIn(page, ANNA);
   await deleteAccountOnStandIn(request, ANNA);
 
-  await dispatch(page, { type: '🔑 Auth |  Refresh profile' });
+  await page.getByTestId('tab-more').click();
+  await page.locator('app-more-page').getByTestId('profile-button').click();
   await expect(page.getByTestId('error-dialog')).toHaveText('Deze gebruiker is niet gevonden.');
   await expect(page).toHaveURL(/\/tabs\/more$/);
   await expect.poll(() => tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);

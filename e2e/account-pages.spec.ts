@@ -1,6 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { collectProblems } from './support/page-problems';
+import { expect, test } from './support/journey';
 import { openProfilePage } from './support/profile-page';
 import { startSignedIn } from './support/signed-in';
 import {
@@ -53,7 +53,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a changed phone number is saved alone and the save is confirmed', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const patches = sentBodies(page, 'PATCH', PROFILE_ADDRESS);
   await startSignedIn(page, ANNA);
   await openProfilePage(page);
@@ -66,14 +65,14 @@ test('a changed phone number is saved alone and the save is confirmed', async ({
   await expect(page.getByText('Je profielgegevens zijn opgeslagen.')).toBeVisible();
   expect(patches).toEqual([{ phoneNumber: '06 12345678' }]);
   expect(await storedProfile(request, ANNA)).toMatchObject({ firstName: 'Anna', phoneNumber: '06 12345678' });
-  expect(problems).toEqual([]);
 });
 
 test("a save the server refuses shows the error bubble; the store returns to the server's profile, the field keeps the typing", async ({
   page,
   request,
+  pageProblems,
 }) => {
-  const problems = collectProblems(page, [PROFILE_ADDRESS]);
+  pageProblems.expect(/status of 400 .*\/user\/users\/me\)$/);
   await startSignedIn(page, ANNA);
   await openProfilePage(page);
   await request.post(`${STAND_IN}/test-control/failures`, { data: { method: 'PATCH', path: '/user/users/me', status: 400 } });
@@ -84,11 +83,9 @@ test("a save the server refuses shows the error bubble; the store returns to the
   await expect(page.getByTestId('error-dialog')).toHaveText('Oeps, er gaat iets mis. Probeer later eens opnieuw.');
   await expect.poll(async () => (await slice<ProfileSlice>(page, 'profile')).profile?.firstName).toBe('Anna');
   await expect(field(page, 'profile-first-name')).toHaveValue('Anneke');
-  expect(problems).toEqual([]);
 });
 
 test('a new password the range service lists is refused on the page and nothing is sent', async ({ page }) => {
-  const problems = collectProblems(page);
   const changes = sentBodies(page, 'POST', PASSWORD_ADDRESS);
   await startSignedIn(page, ANNA);
   await openPasswordPage(page);
@@ -101,11 +98,10 @@ test('a new password the range service lists is refused on the page and nothing 
 
   await expect(page.getByTestId('change-password-new-error')).toBeHidden();
   expect(changes).toEqual([]);
-  expect(problems).toEqual([]);
 });
 
-test('a wrong current password is reported and the page stays open', async ({ page }) => {
-  const problems = collectProblems(page, [PASSWORD_ADDRESS]);
+test('a wrong current password is reported and the page stays open', async ({ page, pageProblems }) => {
+  pageProblems.expect(/status of 400 .*\/user\/users\/me\/password\)$/);
   await startSignedIn(page, ANNA);
   await openPasswordPage(page);
 
@@ -114,11 +110,9 @@ test('a wrong current password is reported and the page stays open', async ({ pa
 
   await expect(page.getByTestId('error-dialog')).toHaveText('Helaas, het oude wachtwoord is niet correct.');
   await expect(page).toHaveURL(/\/change-password$/);
-  expect(problems).toEqual([]);
 });
 
 test('a changed password is confirmed and signs in from then on', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const changes = sentBodies(page, 'POST', PASSWORD_ADDRESS);
   await startSignedIn(page, ANNA);
   await openPasswordPage(page);
@@ -131,11 +125,9 @@ test('a changed password is confirmed and signs in from then on', async ({ page,
   await expect(page).toHaveURL(/\/change-password$/);
   expect(await signsIn(request, ANNA, NEW_PASSWORD)).toBe(true);
   expect(await signsIn(request, ANNA, SEED_PASSWORD)).toBe(false);
-  expect(problems).toEqual([]);
 });
 
 test('the banner of an unverified account sends the verification mail again', async ({ page, request }) => {
-  const problems = collectProblems(page);
   await startSignedIn(page, NINA);
   await openProfilePage(page);
 
@@ -145,11 +137,9 @@ test('the banner of an unverified account sends the verification mail again', as
   expect((await outboxMails(request)).map(({ kind, recipient }) => ({ kind, recipient }))).toEqual([
     { kind: 'verification', recipient: NINA },
   ]);
-  expect(problems).toEqual([]);
 });
 
 test('an account without a password gets a mail to set one', async ({ page, request }) => {
-  const problems = collectProblems(page);
   await startSignedIn(page, ANNA);
   await removePasswordOnStandIn(request, ANNA);
   await openProfilePage(page);
@@ -161,5 +151,4 @@ test('an account without a password gets a mail to set one', async ({ page, requ
   expect((await outboxMails(request)).map(({ kind, recipient }) => ({ kind, recipient }))).toEqual([
     { kind: 'password-reset', recipient: ANNA },
   ]);
-  expect(problems).toEqual([]);
 });

@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 test('opens on the results tab with the four tab buttons', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/results$/);
 
@@ -15,7 +12,6 @@ test('opens on the results tab with the four tab buttons', async ({ page }) => {
   await expect(tabs.nth(3)).toContainText('Menu');
 
   await page.screenshot({ path: 'reports/screenshots/app-shell.png' });
-  expect(errors).toEqual([]);
 });
 
 test('the more tab shows its page inside the tab shell', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { TCString } from '@iabtechlabtcf/core';
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { CONSENT_STORAGE_KEY } from '../backend/src/services/scripts/browser/consent-string';
+import { expect, test } from './support/journey';
 
 // A first start: nothing answered yet.
 test.use({ storageState: { cookies: [], origins: [] } });
@@ -11,17 +12,6 @@ interface TcData {
   tcString: string;
   purpose: { consents: Record<string, boolean> };
   publisher: { customPurpose: { consents: Record<string, boolean> } };
-}
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      problems.push(message.text());
-    }
-  });
-  return problems;
 }
 
 const consentQueries = (page: Page) =>
@@ -44,7 +34,6 @@ const tcData = (page: Page) =>
   );
 
 test('the first start shows the consent notice; accepting it says yes to social media, also after a reload', async ({ page }) => {
-  const problems = collectProblems(page);
   await page.goto('/');
   const notice = page.getByRole('dialog', { name: 'Jouw privacy' });
   await expect(notice).toBeVisible();
@@ -68,7 +57,6 @@ test('the first start shows the consent notice; accepting it says yes to social 
   await expect(notice).toHaveCount(0);
   expect(await consentQueries(page)).toEqual({ socialMedia: true, facebook: true });
   expect((await tcData(page)).eventStatus).toBe('tcloaded');
-  expect(problems).toEqual([]);
 });
 
 test('refusing in the notice says no to social media and the notice does not come back', async ({ page }) => {

@@ -1,6 +1,7 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { collectProblems, StandInListing, standInListings } from './support/detail-pages';
+import { StandInListing, standInListings } from './support/detail-pages';
+import { expect, test } from './support/journey';
 import { STAND_IN } from './support/stand-in-account';
 
 interface ReceivedMessage {
@@ -88,7 +89,6 @@ test('"Prijs op aanvraag" opens the form about the price; a visit request reache
   page,
   request,
 }) => {
-  const problems = collectProblems(page);
   const listing = await listingWithoutPrice(request);
   const contact = await openFromPriceOnRequest(page, listing);
   const aboutThePrice = `- Prijs: op aanvraag\\n- Tovi code: ${listing.extra.code}\\n- Ik wens meer info over: Prijs`;
@@ -120,11 +120,10 @@ test('"Prijs op aanvraag" opens the form about the price; a visit request reache
     },
   ]);
   await expect.poll(() => contactEvents(request)).toEqual([`${listing.id} detail price`]);
-  expect(problems).toEqual([]);
 });
 
-test('a failing contact service shows the error bubble and keeps the form with its values', async ({ page, request }) => {
-  const problems = collectProblems(page);
+test('a failing contact service shows the error bubble and keeps the form with its values', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(new RegExp(`status of 503 .*${CONTACT_PATH}\\)$`));
   await request.post(`${STAND_IN}/test-control/failures`, { data: { method: 'POST', path: CONTACT_PATH, status: 503, times: 1 } });
   const listing = await listingWithoutPrice(request);
   const contact = await openFromPriceOnRequest(page, listing);
@@ -146,11 +145,9 @@ test('a failing contact service shows the error bubble and keeps the form with i
   await expect.poll(async () => (await receivedRequests(request)).map(({ contactInformation }) => contactInformation)).toEqual([
     { email: 'koper@tovi.test', firstname: 'Kees' },
   ]);
-  expect(problems).toEqual([]);
 });
 
 test('a first name of one letter sends nothing and marks its label', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const posts = contactPosts(page);
   const listing = await listingWithoutPrice(request);
   const contact = await openFromPriceOnRequest(page, listing);
@@ -163,5 +160,4 @@ test('a first name of one letter sends nothing and marks its label', async ({ pa
   await page.waitForTimeout(300);
   expect(posts).toEqual([]);
   await expect(contact).toBeVisible();
-  expect(problems).toEqual([]);
 });

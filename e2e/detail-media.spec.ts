@@ -1,6 +1,7 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { collectProblems, StandInListing, standInListings } from './support/detail-pages';
+import { StandInListing, standInListings } from './support/detail-pages';
+import { expect, test } from './support/journey';
 import { STAND_IN } from './support/stand-in-account';
 
 /** The detail page on screen; the pages under it stay in the document. */
@@ -48,29 +49,24 @@ async function mailFromFooter(page: Page, request: APIRequestContext): Promise<L
 }
 
 test('mail from the footer and send: the success bubble', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const contact = await mailFromFooter(page, request);
   await contact.getByTestId('contact-email').locator('input').fill('koper@tovi.test');
   await contact.getByTestId('contact-submit').click();
 
   await expect(page.locator('app-contact-page')).toHaveCount(0);
   await expect(page.locator('app-mail-success-dialog')).toContainText('Je contactaanvraag is verzonden.');
-  expect(problems).toEqual([]);
 });
 
 test('mail from the footer and close the form unsent: no bubble', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const contact = await mailFromFooter(page, request);
   await contact.getByTestId('contact-close').click();
 
   // A bubble would open as the form starts to close, before the form's modal is gone.
   await expect(page.locator('app-contact-page')).toHaveCount(0);
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
 test('offline hides the mail button until the device is online again; the call button stays', async ({ page, context, request }) => {
-  const problems = collectProblems(page);
   const listing = await propertyWithPhotos(request);
   await page.goto(`/detail/${listing.id}`);
   const footer = shownPage(page).locator('ion-footer app-call-mail');
@@ -85,11 +81,9 @@ test('offline hides the mail button until the device is online again; the call b
 
   await context.setOffline(false);
   await expect(footer.getByTestId('mail-dealer')).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
 test('the third photo opens the gallery there; swiped to the fourth and closed, the page stands on the fourth', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const listing = await propertyWithPhotos(request);
   const count = listing.files!.images!.length;
   await page.goto(`/detail/${listing.id}`);
@@ -113,11 +107,9 @@ test('the third photo opens the gallery there; swiped to the fourth and closed, 
   await expect(page.locator('app-gallery-page')).toHaveCount(0);
   await expect(strip.locator('.swiper-slide').nth(3)).toHaveClass(/swiper-slide-active/);
   await expect(strip.getByTestId('detail-photo').nth(3)).toBeInViewport();
-  expect(problems).toEqual([]);
 });
 
 test('one tap on a gallery photo hides the close icon and the call and mail bar, another shows them', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const listing = await propertyWithPhotos(request);
   await page.goto(`/detail/${listing.id}`);
   await shownPage(page).getByTestId('detail-photo').first().click();
@@ -137,12 +129,11 @@ test('one tap on a gallery photo hides the close icon and the call and mail bar,
   await photo.click();
   await expect(gallery.getByTestId('gallery-close')).toBeVisible();
   await expect(gallery.locator('app-call-mail').getByTestId('call-dealer')).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
-test('a gallery photo that fails to load shows the fallback picture', async ({ page, request }) => {
-  const problems = collectProblems(page);
+test('a gallery photo that fails to load shows the fallback picture', async ({ page, request, pageProblems }) => {
   const listing = await propertyWithPhotos(request);
+  pageProblems.expect(new RegExp(`status of 404 .*/search/photos/${listing.id}/0/k-detail-large\\.png\\)$`));
   await page.route(`**/search/photos/${listing.id}/0/k-detail-large.png`, (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto(`/detail/${listing.id}`);
 
@@ -151,11 +142,9 @@ test('a gallery photo that fails to load shows the fallback picture', async ({ p
   await expect(failed).toHaveAttribute('src', 'assets/fallbackImage.png');
   await expect.poll(() => failed.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await expect(page.locator('app-gallery-page').getByTestId('gallery-photo').nth(1)).toHaveAttribute('src', /\/1\/k-detail-large\.png$/);
-  expect(problems).toEqual([]);
 });
 
 test('the minimap loads its picture from the static map route and opens the map page with the marker', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const listing = await propertyWithPhotos(request);
   const { latitude, longitude } = listing.estate!.location.coordinates;
   const staticPicture = page.waitForResponse((response) => response.url().includes('/tiles/styles/osm-bright-latin/static/'));
@@ -177,5 +166,4 @@ test('the minimap loads its picture from the static map route and opens the map 
 
   await mapPage.getByTestId('map-page-close').click();
   await expect(page.locator('app-map-page')).toHaveCount(0);
-  expect(problems).toEqual([]);
 });

@@ -1,6 +1,7 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { collectProblems, StandInListing, standInListing, standInListings } from './support/detail-pages';
+import { StandInListing, standInListing, standInListings } from './support/detail-pages';
+import { expect, test } from './support/journey';
 import { startWithLastSearch } from './support/last-search';
 import { STAND_IN } from './support/stand-in-account';
 
@@ -45,7 +46,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a result card opens the photos, price, title and code line, and the click is reported', async ({ page, request }) => {
-  const problems = collectProblems(page);
   await startWithLastSearch(page);
   const card = page.locator('app-listing-item [data-listing-id]').first();
   await expect(card).toBeVisible();
@@ -62,11 +62,9 @@ test('a result card opens the photos, price, title and code line, and the click 
   await expect(detail.getByTestId('detail-price')).toContainText(/€|Prijs op aanvraag|Online verkoop|Openbare verkoop/);
   await expect(detail.getByTestId('detail-code')).toHaveText(`Tovi-code woning: ${listing.extra.code}`);
   await expect.poll(() => clicks(request)).toEqual([`${listingId} result_list`]);
-  expect(problems).toEqual([]);
 });
 
 test('a listing without photos shows the fallback picture', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const plots = await standInListings(request, { category: { in: ['PLOT', 'GARAGE', 'COMMERCIAL'] } });
   const bare = plots.find((candidate) => (candidate.files?.images ?? []).length === 0);
   expect(bare).toBeDefined();
@@ -77,11 +75,9 @@ test('a listing without photos shows the fallback picture', async ({ page, reque
   await expect(detail.getByTestId('detail-fallback-photo')).toHaveAttribute('src', '/assets/fallbackImage.png');
   await expect(detail.getByTestId('photo-slider')).toHaveCount(0);
   expect(await detail.getByTestId('detail-fallback-photo').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  expect(problems).toEqual([]);
 });
 
 test('a project lists its units by floor; an available unit opens its page and back returns to the project', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const project = await projectWithSoldUnit(request);
   const units = project.project!.estateSummaries;
   const available = units.find(({ status }) => status === 'FOR_SALE')!;
@@ -105,17 +101,24 @@ test('a project lists its units by floor; an available unit opens its page and b
   await unitPage.getByTestId('detail-back').click();
   await expect(page).toHaveURL(new RegExp(`/detail/${project.id}$`));
   await expect(shownPage(page).getByTestId('detail-units')).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
-test('a fetch made offline shows the offline text, and the listing once the device is online again', async ({ page, context, request }) => {
-  const problems = collectProblems(page);
+test('a fetch made offline shows the offline text, and the listing once the device is online again', async ({
+  page,
+  context,
+  request,
+  pageProblems,
+}) => {
+  // The browser's own request for the page's icon fails offline too.
+  pageProblems.expect(/net::ERR_INTERNET_DISCONNECTED .*\/favicon\.png\)$/);
   const listing = await standInListing(request, { newConstruction: { eq: 'PROPERTY' } });
   // The detail section is loaded while online; the test is about its fetch.
   await page.goto(`/detail/${listing.id}`);
   await expect(shownPage(page).getByTestId('detail-title')).not.toBeEmpty();
   await shownPage(page).getByTestId('detail-back').click();
   await expect(page).toHaveURL(/\/tabs\/results$/);
+  // So are the sections loaded in the background.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await page.evaluate((id) => history.pushState({}, '', `/detail/${id}`), listing.id);
@@ -124,11 +127,9 @@ test('a fetch made offline shows the offline text, and the listing once the devi
 
   await context.setOffline(false);
   await expect(shownPage(page).getByTestId('detail-code')).toHaveText(`Tovi-code woning: ${listing.extra.code}`);
-  expect(problems).toEqual([]);
 });
 
 test('a preview listing shows an anonymous user the teaser and the login button', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const preview = await standInListing(request, { preview: { true: true } });
 
   await page.goto(`/detail/${preview.id}`);
@@ -138,7 +139,6 @@ test('a preview listing shows an anonymous user the teaser and the login button'
   await expect(detail.locator('[data-testid="preview-bullet"] strong').first()).toHaveText('binnenkort in de verkoop gaan');
   await expect(detail.getByTestId('detail-price')).toHaveCount(0);
   await expect(detail.getByTestId('detail-login')).toHaveText('Inloggen');
-  expect(problems).toEqual([]);
 });
 
 test.describe('with the advertising flag on', () => {
@@ -146,7 +146,9 @@ test.describe('with the advertising flag on', () => {
     await request.put(`${STAND_IN}/test-control/config`, { data: { featureFlags: ['molari'] } });
   });
 
-  test.afterEach(async ({ request }) => {
+  test.afterEach(async ({ page, request }) => {
+    // The page goes first: the reset ends its session, and the stand-in would refuse its last listing events.
+    await page.close();
     await request.post(`${STAND_IN}/test-control/reset`);
   });
 
@@ -154,7 +156,6 @@ test.describe('with the advertising flag on', () => {
     page,
     request,
   }) => {
-    const problems = collectProblems(page);
     const project = await projectWithSoldUnit(request);
     const available = project.project!.estateSummaries.find(({ status }) => status === 'FOR_SALE')!;
     const slotBox = (detail: Locator) => detail.locator('#ad_leaderboard-t1 .molari-placeholder');
@@ -185,6 +186,5 @@ test.describe('with the advertising flag on', () => {
     await expect(slotBox(shownPage(page))).toBeVisible();
     expect((await callsUntilDefined(from)).at(-1)).toBe('defineSlot leaderboard');
     await expect(page.locator('[id="ad_leaderboard-t1"]')).toHaveCount(1);
-    expect(problems).toEqual([]);
-  });
+    });
 });

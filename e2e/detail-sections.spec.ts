@@ -1,6 +1,7 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { collectProblems, StandInListing, standInListings } from './support/detail-pages';
+import { StandInListing, standInListings } from './support/detail-pages';
+import { expect, test } from './support/journey';
 import { STAND_IN } from './support/stand-in-account';
 
 type SectionsListing = StandInListing & {
@@ -36,7 +37,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a long description shows its first 165 characters and "Lees meer"; a tap shows it whole and "Lees minder"', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const listing = await propertyWhere(request, (candidate) => (candidate.estate?.description?.nl?.length ?? 0) > 165);
   const description = listing.estate!.description!.nl!;
 
@@ -51,11 +51,9 @@ test('a long description shows its first 165 characters and "Lees meer"; a tap s
 
   await readMore.getByTestId('read-more-toggle').click();
   await expect(readMore.getByTestId('read-more-text')).toHaveText(`${description.slice(0, 165)}...`);
-  expect(problems).toEqual([]);
 });
 
 test('the financial section starts closed, opens and closes on its title, and shows "Op aanvraag" for a missing price', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const listing = await withoutPrice(request);
 
   await page.goto(`/detail/${listing.id}`);
@@ -75,14 +73,12 @@ test('the financial section starts closed, opens and closes on its title, and sh
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'false');
   await expect.poll(() => contentHeight(financial)).toBe(0);
-  expect(problems).toEqual([]);
 });
 
 test('a listing without price shows "Op aanvraag" in its price row, whose tap opens the contact form about the price', async ({
   page,
   request,
 }) => {
-  const problems = collectProblems(page);
   const listing = await withoutPrice(request);
 
   await page.goto(`/detail/${listing.id}`);
@@ -93,11 +89,9 @@ test('a listing without price shows "Op aanvraag" in its price row, whose tap op
 
   await onRequest.click();
   await expect(page.locator('app-contact-page textarea')).toHaveValue(/\n- Ik wens meer info over: Prijs$/);
-  expect(problems).toEqual([]);
 });
 
 test('a document row opens the stand-in\'s PDF in a new window', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const listing = await propertyWhere(request, (candidate) => (candidate.files?.documents ?? []).length > 0);
   const [document] = listing.files!.documents!;
 
@@ -112,11 +106,9 @@ test('a document row opens the stand-in\'s PDF in a new window', async ({ page, 
   const answer = await request.get(document.url);
   expect(answer.headers()['content-type']).toContain('application/pdf');
   expect(await popup.evaluate(() => window.opener)).toBeNull();
-  expect(problems).toEqual([]);
 });
 
 test('the energy row shows its label picture', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const listing = await propertyWhere(request, (candidate) => !!candidate.estate?.energyLabel);
 
   await page.goto(`/detail/${listing.id}`);
@@ -127,5 +119,4 @@ test('the energy row shows its label picture', async ({ page, request }) => {
   await expect(picture).toBeVisible();
   await expect(picture).toHaveAttribute('src', new RegExp(`^/assets/energy/(epb|epc|peb)_${listing.estate!.energyLabel!.toLowerCase()}\\.svg$`));
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  expect(problems).toEqual([]);
 });

@@ -1,20 +1,16 @@
 import fs from 'node:fs';
 
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { collectProblems, standInListing } from './support/detail-pages';
+import { dataLayer } from './support/data-layer';
+import { standInListing } from './support/detail-pages';
+import { expect, test } from './support/journey';
 import { startWithLastSearch } from './support/last-search';
 import { actionTypes, installStoreBridge, slice } from './support/store-bridge';
-
-type Tag = Record<string, unknown> & { event: string };
 
 const places = (JSON.parse(fs.readFileSync('src/assets/places/places.json', 'utf8')) as { places: { id: string; nl: string }[] })
   .places;
 const placeName = (id: string | undefined) => places.find((place) => place.id === id)?.nl;
-
-function dataLayer(page: Page): Promise<Tag[]> {
-  return page.evaluate(() => ((window as unknown as { dataLayer?: Tag[] }).dataLayer ?? []).filter((tag) => 'event' in tag));
-}
 
 /** Every request for one listing, by id or code. */
 function listingRequests(page: Page): string[] {
@@ -29,7 +25,6 @@ function listingRequests(page: Page): string[] {
 }
 
 test('a result card opens its listing with one request, shown from the result list first', async ({ page }) => {
-  const problems = collectProblems(page);
   await installStoreBridge(page);
   const asked = listingRequests(page);
   await startWithLastSearch(page);
@@ -45,11 +40,9 @@ test('a result card opens its listing with one request, shown from the result li
   expect(detailActions).toEqual(['SET_ACTIVE_LISTING', 'FETCH_DETAIL', 'FETCH_DETAIL_SUCCESS']);
   expect(asked).toEqual([listingId]);
   expect((await slice<{ listing: { id: string } }>(page, 'listingDetail')).listing.id).toBe(listingId);
-  expect(problems).toEqual([]);
 });
 
 test('a listing code opens its listing by code and reports the view with its areas; a project reports none', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const estate = await standInListing(request, { newConstruction: { eq: 'PROPERTY' } });
   const areas = estate.estate!.location.administrativeAreas;
   const area = (level: number) => areas.find((candidate) => candidate.level === level)?.code;
@@ -68,15 +61,16 @@ test('a listing code opens its listing by code and reports the view with its are
   await page.goto(`/detail/codeDetail/${project.extra.code}`);
   await expect.poll(async () => (await dataLayer(page)).map(({ event }) => event)).toContain('FETCH_DETAIL_SUCCESS');
   expect((await dataLayer(page)).filter((candidate) => candidate.event === 'view_detail_page')).toEqual([]);
-  expect(problems).toEqual([]);
 });
 
 for (const [kind, id, asked] of [
   ['an unknown listing', '999999999', ['999999999']],
   ['an address that names no listing, without a request', 'a%20b', []],
 ] as const) {
-  test(`${kind} gives "Listing not found" and its error view`, async ({ page }) => {
-    const problems = collectProblems(page);
+  test(`${kind} gives "Listing not found" and its error view`, async ({ page, pageProblems }) => {
+    for (const unknownId of asked) {
+      pageProblems.expect(new RegExp(`status of 404 .*/search/listings/${unknownId}\\)$`));
+    }
     const requests = listingRequests(page);
     await page.goto(`/detail/${id}`);
 
@@ -86,6 +80,5 @@ for (const [kind, id, asked] of [
     await expect(page.getByTestId('detail-error')).toContainText('We kunnen deze woning niet meer vinden.');
     await expect(page.locator('app-detail-page app-tovi-logo')).toBeVisible();
     expect(requests).toEqual(asked);
-    expect(problems).toEqual([]);
   });
 }

@@ -1,17 +1,17 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './support/journey';
 import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
-import { collectProblems } from './support/page-problems';
+import { openLoginDialog, signInThroughDialog, startAnonymous } from './support/signed-in';
 import {
   addStoredFavorite,
   addStoredSavedSearch,
   newestListingId,
-  SEED_PASSWORD,
   STAND_IN,
   storedFavoriteIds,
   storedSavedSearches,
 } from './support/stand-in-account';
-import { actionTypes, dispatch, installStoreBridge } from './support/store-bridge';
+import { actionTypes, installStoreBridge } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 const FAVORITES_PATH = '/personal/users/me/favorites';
@@ -26,16 +26,9 @@ async function firstCard(page: Page): Promise<{ card: Locator; id: string }> {
 
 const star = (card: Locator) => card.locator('.card__star .mask-icon');
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-email').locator('input').fill(ANNA);
-  await page.getByTestId('login-password').locator('input').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toBeHidden();
-}
-
 async function signInFromTheMenu(page: Page): Promise<void> {
-  await dispatch(page, { type: '[Auth] Open login dialog' });
-  await signIn(page);
+  await openLoginDialog(page);
+  await signInThroughDialog(page, ANNA);
   await expect.poll(() => actionTypes(page)).toContain('⭐ Favorites | fetch results ✅');
 }
 
@@ -48,7 +41,6 @@ test('an anonymous star asks to sign in; cancelled it does nothing, confirmed it
   request,
 }) => {
   test.setTimeout(60_000);
-  const problems = collectProblems(page);
   await installStoreBridge(page);
   await startWithLastSearch(page);
   const { card, id } = await firstCard(page);
@@ -69,7 +61,7 @@ test('an anonymous star asks to sign in; cancelled it does nothing, confirmed it
   await page.getByTestId('confirm-action-confirm').click();
   // The add answers late, after the sign-in's own fetch of the favourites would have.
   await request.post(`${STAND_IN}/test-control/failures`, { data: { method: 'POST', path: FAVORITES_PATH, delayMs: 1500 } });
-  await signIn(page);
+  await signInThroughDialog(page, ANNA);
 
   await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite-full');
   const dialog = page.getByTestId('notifications-dialog');
@@ -84,12 +76,10 @@ test('an anonymous star asks to sign in; cancelled it does nothing, confirmed it
   // The sign-in's fetch waited for the add, so its list holds the new favourite.
   await expect.poll(() => actionTypes(page)).toContain('⭐ Favorites | fetch results ✅');
   await expect(star(card)).toHaveAttribute('data-icon', 'app-favorite-full');
-  expect(problems).toEqual([]);
 });
 
 test('a removed favourite comes back on the server after "Ongedaan maken"', async ({ page, request }) => {
   test.setTimeout(60_000);
-  const problems = collectProblems(page);
   await installStoreBridge(page);
   await startWithLastSearch(page);
   await signInFromTheMenu(page);
@@ -110,12 +100,12 @@ test('a removed favourite comes back on the server after "Ongedaan maken"', asyn
   await expect.poll(() => storedFavoriteIds(request, ANNA)).toEqual([id]);
   // Only the first add of the run offers the alerts.
   await expect(page.getByTestId('notifications-dialog')).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
-test('an add that the server refuses unsets the star again', async ({ page, request }) => {
+test('an add that the server refuses unsets the star again', async ({ page, request, pageProblems }) => {
   test.setTimeout(60_000);
-  const problems = collectProblems(page);
+  // The refused request is the browser's only complaint.
+  pageProblems.expect(/status of 500 .*\/personal\/users\/me\/favorites\)$/);
   await installStoreBridge(page);
   await startWithLastSearch(page);
   await signInFromTheMenu(page);
@@ -129,8 +119,6 @@ test('an add that the server refuses unsets the star again', async ({ page, requ
   // The alerts are offered at the first add, whatever its answer; no error bubble opens.
   await expect(page.getByTestId('notifications-dialog')).toBeVisible();
   await expect(page.locator('app-error-dialog')).toHaveCount(0);
-  // The refused request is the browser's only complaint.
-  expect(problems).toEqual([expect.stringContaining('status of 500')]);
 });
 
 test('the first start sends no favourites request', async ({ page }) => {
@@ -140,9 +128,7 @@ test('the first start sends no favourites request', async ({ page }) => {
       requests.push(`${sent.method()} ${sent.url()}`);
     }
   });
-  await installStoreBridge(page);
-  await page.goto('/');
-  await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
+  await startAnonymous(page);
   await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
 
   expect(await actionTypes(page)).not.toContain('⭐ Favorites | fetch results');
@@ -153,7 +139,6 @@ test('the favourites tab invites an anonymous user to sign in and then shows the
   page,
   request,
 }) => {
-  const problems = collectProblems(page);
   await installStoreBridge(page);
   await page.goto('/tabs/favorites');
   await expect(page.getByText('Meld je aan om je favoriete woningen te zien.')).toBeVisible();
@@ -162,14 +147,13 @@ test('the favourites tab invites an anonymous user to sign in and then shows the
   const id = await newestListingId(request);
   await addStoredFavorite(request, ANNA, id);
   await page.getByTestId('favorites-login').click();
-  await signIn(page);
+  await signInThroughDialog(page, ANNA);
 
   const cards = page.locator('app-favorite-estates app-listing-item [data-listing-id]');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toHaveAttribute('data-listing-id', id);
   await expect(star(cards.first())).toHaveAttribute('data-icon', 'app-favorite-full');
   await page.screenshot({ path: 'reports/screenshots/favorites-tab.png' });
-  expect(problems).toEqual([]);
 });
 
 test('the saved searches of the favourites tab: alerts stored on the server, a run of the search, the view after a reload', async ({
@@ -177,7 +161,6 @@ test('the saved searches of the favourites tab: alerts stored on the server, a r
   request,
 }) => {
   test.setTimeout(60_000);
-  const problems = collectProblems(page);
   const stored = async () => (await storedSavedSearches(request, ANNA))[0];
   const id = await addStoredSavedSearch(request, ANNA, { name: 'Koopwoningen', notification: false, search: LAST_SEARCH.search });
   await installStoreBridge(page);
@@ -185,7 +168,7 @@ test('the saved searches of the favourites tab: alerts stored on the server, a r
   await page.getByTestId('switch-saved-searches').click();
   await expect(page.getByText('Log in om je opgeslagen zoekopdrachten te zien.')).toBeVisible();
   await page.getByTestId('favorites-login').click();
-  await signIn(page);
+  await signInThroughDialog(page, ANNA);
 
   const card = page.locator(`[data-testid="saved-search"][data-search-id="${id}"]`);
   await expect(card.locator('.saved-search__name')).toHaveText('Koopwoningen');
@@ -215,5 +198,4 @@ test('the saved searches of the favourites tab: alerts stored on the server, a r
   await card.getByTestId('saved-search-view').click();
   await expect(page).toHaveURL(/\/tabs\/results$/);
   await expect(page.getByTestId('active-query-label')).toHaveText('Koopwoningen');
-  expect(problems).toEqual([]);
 });

@@ -1,22 +1,10 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './support/journey';
 import { STAND_IN } from './support/stand-in-account';
 import { actionTypes, installStoreBridge } from './support/store-bridge';
 
 const MESSAGE = 'Het zoeken op de kaart werkt heel fijn.';
-const FAILED_LOAD = /Failed to load resource: the server responded with a status of 503/;
-
-/** Console errors and warnings and uncaught exceptions of the page, less the failed loads that a test asks for. */
-function collectProblems(page: Page, expectedFailure?: RegExp): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type()) && !expectedFailure?.test(message.text())) {
-      problems.push(message.text());
-    }
-  });
-  return problems;
-}
 
 /** The bodies that the stand-in's feedback service received for app feedback, newest first. */
 async function receivedFeedback(request: APIRequestContext): Promise<unknown[]> {
@@ -72,7 +60,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('feedback with only an e-mail address and a message returns to the more tab and reaches the service', async ({ page, request }) => {
-  const problems = collectProblems(page);
   await openFeedback(page);
   await expect(page.getByText('Wil je ons iets laten weten?')).toBeVisible();
   await expect(page.getByTestId('feedback-review')).toHaveCount(0);
@@ -87,11 +74,9 @@ test('feedback with only an e-mail address and a message returns to the more tab
   await expect(page).toHaveURL(/\/tabs\/more$/);
   expect(await page.evaluate(() => (history.state as { feedbackSuccess?: boolean }).feedbackSuccess)).toBe(true);
   await expect.poll(() => receivedFeedback(request)).toEqual([{ email: 'anna@tovi.test', feedback: MESSAGE }]);
-  expect(problems).toEqual([]);
 });
 
 test('an address that the user service refuses blocks the submit', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const posts = feedbackPosts(page);
   await openFeedback(page);
   await fillMessage(page, MESSAGE);
@@ -110,11 +95,10 @@ test('an address that the user service refuses blocks the submit', async ({ page
   expect(posts).toEqual([]);
   expect(await receivedFeedback(request)).toEqual([]);
   await expect(page).toHaveURL(/\/tabs\/more\/feedback$/);
-  expect(problems).toEqual([]);
 });
 
-test('a failed address check does not keep the feedback from being sent', async ({ page, request }) => {
-  const problems = collectProblems(page, FAILED_LOAD);
+test('a failed address check does not keep the feedback from being sent', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(/status of 503 .*\/user\/validate\?email=anna@tovi\.test\)$/);
   await changeNextAnswer(request, 'GET', '/user/validate', 503);
   await openFeedback(page);
   await fillEmail(page, 'anna@tovi.test');
@@ -123,7 +107,6 @@ test('a failed address check does not keep the feedback from being sent', async 
 
   await expect(page).toHaveURL(/\/tabs\/more$/);
   await expect.poll(() => receivedFeedback(request)).toEqual([{ email: 'anna@tovi.test', feedback: MESSAGE }]);
-  expect(problems).toEqual([]);
 });
 
 for (const [name, message] of [
@@ -131,7 +114,6 @@ for (const [name, message] of [
   ['of blanks only', '     '],
 ]) {
   test(`a message ${name} sends nothing`, async ({ page }) => {
-    const problems = collectProblems(page);
     const posts = feedbackPosts(page);
     await openFeedback(page);
     await fillEmail(page, 'anna@tovi.test');
@@ -144,12 +126,10 @@ for (const [name, message] of [
     await page.waitForTimeout(300);
     expect(posts).toEqual([]);
     await expect(page).toHaveURL(/\/tabs\/more\/feedback$/);
-    expect(problems).toEqual([]);
   });
 }
 
 test('two quick taps on the submit button send one request', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const posts = feedbackPosts(page);
   await changeNextAnswer(request, 'POST', '/feedback/app', null, 800);
   await openFeedback(page);
@@ -160,11 +140,10 @@ test('two quick taps on the submit button send one request', async ({ page, requ
   await expect(page).toHaveURL(/\/tabs\/more$/);
   expect(posts).toHaveLength(1);
   expect(await receivedFeedback(request)).toHaveLength(1);
-  expect(problems).toEqual([]);
 });
 
-test('a failing feedback service shows the error bubble and keeps the form to send again', async ({ page, request }) => {
-  const problems = collectProblems(page, FAILED_LOAD);
+test('a failing feedback service shows the error bubble and keeps the form to send again', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(/status of 503 .*\/feedback\/app\)$/);
   await changeNextAnswer(request, 'POST', '/feedback/app', 503);
   await openFeedback(page);
   await page.getByTestId('feedback-first-name').locator('input').fill('Anna');
@@ -182,5 +161,4 @@ test('a failing feedback service shows the error bubble and keeps the form to se
   await page.getByTestId('feedback-submit').click();
   await expect(page).toHaveURL(/\/tabs\/more$/);
   await expect.poll(() => receivedFeedback(request)).toEqual([{ email: 'anna@tovi.test', firstname: 'Anna', feedback: MESSAGE }]);
-  expect(problems).toEqual([]);
 });

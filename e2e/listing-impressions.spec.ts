@@ -1,5 +1,6 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './support/journey';
 import { startWithLastSearch } from './support/last-search';
 import { STAND_IN } from './support/stand-in-account';
 

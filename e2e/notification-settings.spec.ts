@@ -1,9 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { collectProblems } from './support/page-problems';
-import { startSignedIn } from './support/signed-in';
+import { expect, test } from './support/journey';
+import { startAnonymous, startSignedIn } from './support/signed-in';
 import { addStoredSavedSearch, STAND_IN, storedProfile, storedSavedSearches } from './support/stand-in-account';
-import { actionTypes, installStoreBridge, slice } from './support/store-bridge';
+import { actionTypes, slice } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 const SETTINGS = '/tabs/more/notifications';
@@ -40,18 +40,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('an anonymous user sees the header only', async ({ page }) => {
-  const problems = collectProblems(page);
-  await installStoreBridge(page);
-  await page.goto(SETTINGS);
-  await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
+  await startAnonymous(page, SETTINGS);
   await expect(page.locator('app-notifications ion-title')).toHaveText('Meldingen');
   await expect(page.locator('app-notifications section')).toHaveCount(0);
   await expect(page.getByTestId('notifications-spinner')).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
 test('the alert switches of a saved search follow what the stand-in stores', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const id = await addStoredSavedSearch(request, ANNA, {
     name: 'Koopwoningen in Delft',
     notification: false,
@@ -78,11 +73,9 @@ test('the alert switches of a saved search follow what the stand-in stores', asy
   await expect.poll(async () => (await stored())?.notification).toBe(true);
   await expect(push).toBeChecked();
   expect(await flips()).toEqual([]);
-  expect(problems).toEqual([]);
 });
 
 test('the favourite alerts go to the user service without a toast', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const patches = profilePatches(page);
   await openSignedIn(page);
   const mail = page.getByTestId('favorites-mail');
@@ -104,11 +97,9 @@ test('the favourite alerts go to the user service without a toast', async ({ pag
   expect(patches).toHaveLength(2);
   await expect.poll(() => actionTypes(page)).toEqual(expect.arrayContaining(['🔑 Auth |  Update profile ✅']));
   await expect(page.getByText(PROFILE_SAVED)).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
 test('the newsletter switch sends the newsletter only and shows the answer', async ({ page, request }) => {
-  const problems = collectProblems(page);
   const patches = profilePatches(page);
   await openSignedIn(page);
   const newsletter = page.getByTestId('newsletter');
@@ -121,11 +112,10 @@ test('the newsletter switch sends the newsletter only and shows the answer', asy
     .poll(async () => (await slice<{ profile: { mailings: object } }>(page, 'profile')).profile.mailings)
     .toEqual({ newsletter: true, partner: false });
   await expect(newsletter).toBeChecked();
-  expect(problems).toEqual([]);
 });
 
-test('a newsletter change that fails puts the switch back', async ({ page, request }) => {
-  const problems = collectProblems(page, [/\/user\/users\/me$/]);
+test('a newsletter change that fails puts the switch back', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(/status of 500 .*\/user\/users\/me\)$/);
   await openSignedIn(page);
   const newsletter = page.getByTestId('newsletter');
   await request.post(`${STAND_IN}/test-control/failures`, {
@@ -137,5 +127,4 @@ test('a newsletter change that fails puts the switch back', async ({ page, reque
   await expect(newsletter).not.toBeChecked();
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
   expect((await storedProfile(request, ANNA))['mailings']).toEqual({ newsletter: false, partner: false });
-  expect(problems).toEqual([]);
 });

@@ -1,4 +1,6 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+
+import { expect, test } from './support/journey';
 
 const UTRECHT_MUNICIPALITY = { placeId: 3451, code: 'NL-GM-0344' };
 
@@ -20,9 +22,6 @@ async function nextCount(page: Page, matches: (filter: Record<string, unknown>) 
 }
 
 test('a municipality found by typing becomes the where-criterion; two energy labels change the count', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/results$/);
   await page.getByTestId('tab-search').click();
@@ -83,5 +82,4 @@ test('a municipality found by typing becomes the where-criterion; two energy lab
   await page.screenshot({ path: 'reports/screenshots/places-and-filter-dialogs.png' });
   await commit.click();
   await expect(form).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

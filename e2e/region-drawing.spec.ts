@@ -1,4 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/journey';
 
 interface SearchAnswer {
   listings: { estate?: { location?: { coordinates?: { latitude?: number; longitude?: number } } } }[];
@@ -51,8 +53,6 @@ async function openSearchForm(page: Page): Promise<void> {
 }
 
 test('a region drawn with the mouse becomes the search, whose results all lie inside it', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await startWithDrawing(page);
   await openSearchForm(page);
   const form = page.locator('app-search');
@@ -94,7 +94,6 @@ test('a region drawn with the mouse becomes the search, whose results all lie in
     expect(latitude !== undefined && longitude !== undefined && inside([latitude, longitude], ring)).toBe(true);
   }
   await expect(page.locator('app-listing-item [data-listing-id]').first()).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('leaving the map page without confirming keeps the place chosen before', async ({ page }) => {

@@ -1,8 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
+import { STAND_IN } from './support/stand-in-account';
 
-const TEST_CONTROL = 'http://127.0.0.1:3100/test-control';
+const TEST_CONTROL = `${STAND_IN}/test-control`;
 
-test.afterEach(async ({ request }) => {
+test.afterEach(async ({ page, request }) => {
+  // The page goes first: the reset ends its session, and the stand-in would refuse what it sends next.
+  await page.close();
   await request.post(`${TEST_CONTROL}/reset`);
 });
 
@@ -52,6 +55,8 @@ test('the offline notice shows when the device goes offline and hides again', as
   await expect(page).toHaveURL(/\/tabs\/results$/);
   const toast = page.locator('app-results-page:not(.ion-page-hidden) app-no-query [data-testid="offline-toast"]');
   await expect(toast).toBeHidden();
+  // Ionic loads parts of itself only after the first screen; a device that is offline by then goes without them.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await expect(toast).toBeVisible();

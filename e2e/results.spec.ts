@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/journey';
 import { SearchBody, startWithLastSearch } from './support/last-search';
-
-// The stand-in of the browser tests (playwright.config.ts).
-const standIn = 'http://127.0.0.1:3100';
+import { STAND_IN } from './support/stand-in-account';
 
 const pages = (searches: SearchBody[]) => searches.filter(({ paging }) => paging.size === 30).map(({ paging }) => paging.from);
 
@@ -92,9 +89,14 @@ test('the advertising library gets the result slot and the search targeting once
   expect(Object.keys(targeting.targeting).length).toBeGreaterThan(0);
 });
 
-test('a failed first token shows the error view, and the token asked again brings the cards without going offline', async ({ page, request }) => {
-  await request.delete(`${standIn}/test-control/failures`);
-  await request.post(`${standIn}/test-control/failures`, { data: { method: 'POST', path: '/user/token/anonymous', status: 500 } });
+test('a failed first token shows the error view, and the token asked again brings the cards without going offline', async ({
+  page,
+  request,
+  pageProblems,
+}) => {
+  pageProblems.expect(/status of 500 .*\/user\/token\/anonymous\)$/);
+  await request.delete(`${STAND_IN}/test-control/failures`);
+  await request.post(`${STAND_IN}/test-control/failures`, { data: { method: 'POST', path: '/user/token/anonymous', status: 500 } });
   const tokenRequests: number[] = [];
   page.on('request', (sent) => {
     if (sent.url().endsWith('/user/token/anonymous') && sent.method() === 'POST') {

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/journey';
 import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
-import { SEED_PASSWORD, STAND_IN, storedSavedSearches } from './support/stand-in-account';
+import { signInThroughDialog } from './support/signed-in';
+import { STAND_IN, storedSavedSearches } from './support/stand-in-account';
 import { installStoreBridge } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
@@ -24,12 +24,9 @@ test('save the search after signing in, rename it, delete it and undo the deleti
   await page.getByTestId('save-search').click();
   await expect(page.getByText('Om deze zoekopdracht op te slaan, moet je ingelogd zijn.')).toBeVisible();
   await page.getByTestId('confirm-action-confirm').click();
-  await page.getByTestId('login-email').locator('input').fill(ANNA);
-  await page.getByTestId('login-password').locator('input').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInThroughDialog(page, ANNA);
   const saveDialog = page.getByTestId('save-search-dialog');
   await expect(saveDialog).toBeVisible();
-  await expect(page.getByTestId('login-submit')).toBeHidden();
   await saveDialog.getByTestId('saved-search-name').fill('Koopwoningen');
   await saveDialog.getByTestId('save-search-confirm').click();
   await expect(page.getByText('Je zoekopdracht is opgeslagen.', { exact: false })).toBeVisible();

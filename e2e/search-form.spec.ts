@@ -1,4 +1,6 @@
-import { expect, Page, Response, test } from '@playwright/test';
+import { Page, Response } from '@playwright/test';
+
+import { expect, test } from './support/journey';
 
 /** The next count request of the search form (a search with page size 0) and its answered total. */
 async function nextCount(page: Page): Promise<{ filter: Record<string, unknown>; total: number }> {
@@ -19,9 +21,6 @@ function commitText(total: number): string {
 }
 
 test('the search form edits a rent search with a type and a price range, counts it and commits it', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/results$/);
   await page.getByTestId('tab-search').click();
@@ -58,7 +57,6 @@ test('the search form edits a rent search with a type and a price range, counts 
   await expect(page).toHaveURL(/\/tabs\/results$/);
   const lastSearch = await page.evaluate(() => JSON.parse(localStorage.getItem('searches') ?? '{}').lastSearch);
   expect(lastSearch.search.filter).toEqual(priced.filter);
-  expect(errors).toEqual([]);
 });
 
 test('a draft with only a status sends no count and the form closes without a commit', async ({ page }) => {

@@ -1,42 +1,14 @@
-import { expect, Page, test } from '@playwright/test';
-
-import { actionTypes, dispatch, installStoreBridge, slice } from './support/store-bridge';
-
-// The stand-in of the browser tests (playwright.config.ts) and its seed password.
-const standIn = 'http://127.0.0.1:3100';
-const SEED_PASSWORD = 'Tovi-ontwikkel-2026';
+import { expect, test } from './support/journey';
+import { openLoginDialog, startAnonymous, submitLogin, tokenRoles } from './support/signed-in';
+import { STAND_IN } from './support/stand-in-account';
+import { actionTypes, dispatch, slice } from './support/store-bridge';
 
 interface AuthSlice {
-  authenticationToken: { token: string; refreshToken: string } | null;
   twoFactorAuthentication?: { url: string };
 }
 
-const roles = (token: string): string[] => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).roles;
-
-async function start(page: Page): Promise<void> {
-  await installStoreBridge(page);
-  await page.goto('/');
-  await expect.poll(() => actionTypes(page)).toContain('[Auth] Fetch token success');
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await dispatch(page, { type: '[Auth] Open login dialog' });
-  await expect(page.getByTestId('login-submit')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').locator('input').fill(email);
-  await page.getByTestId('login-password').locator('input').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function tokenRoles(page: Page): Promise<string[]> {
-  const auth = await slice<AuthSlice>(page, 'auth');
-  return auth?.authenticationToken ? roles(auth.authenticationToken.token) : [];
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${standIn}/test-control/reset`);
+  await request.post(`${STAND_IN}/test-control/reset`);
 });
 
 test('the first start gets one anonymous token', async ({ page }) => {
@@ -46,15 +18,15 @@ test('the first start gets one anonymous token', async ({ page }) => {
       tokenRequests.push(request.postData() ?? '');
     }
   });
-  await start(page);
+  await startAnonymous(page);
   expect(await tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
   expect(tokenRequests).toHaveLength(1);
   expect(JSON.parse(tokenRequests[0])).toMatchObject({ locale: 'nl', deviceName: 'Not a mobile device', channel: 'mobile-app' });
 });
 
 test('Escape on the login dialog cancels it as its close button does', async ({ page }) => {
-  await start(page);
-  await openLogin(page);
+  await startAnonymous(page);
+  await openLoginDialog(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('login-submit')).toBeHidden();
   expect(await actionTypes(page)).toContain('[Auth] Cancel login');
@@ -62,11 +34,11 @@ test('Escape on the login dialog cancels it as its close button does', async ({ 
 });
 
 test('register, sign out and sign in again', async ({ page }) => {
-  await start(page);
+  await startAnonymous(page);
   const email = `nieuw-${Date.now()}@tovi.test`;
   const password = 'Zonnige-Zolderkamer-2026!';
 
-  await openLogin(page);
+  await openLoginDialog(page);
   await page.getByTestId('login-switch-register').click();
   await page.getByTestId('register-email').locator('input').fill(email);
   await page.getByTestId('register-password').locator('input').fill(password);
@@ -82,22 +54,22 @@ test('register, sign out and sign in again', async ({ page }) => {
   await expect(page).toHaveURL(/\/tabs\/more$/);
   await expect.poll(() => tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
 
-  await openLogin(page);
-  await signIn(page, email, password);
+  await openLoginDialog(page);
+  await submitLogin(page, email, password);
   await expect.poll(() => actionTypes(page)).toContain('[Auth] Login (user/pass) ✅');
   await expect(page.getByTestId('login-submit')).toBeHidden();
   expect(await tokenRoles(page)).toContain('ROLE_USER');
 });
 
 test('a second-factor login is confirmed through the outbox link', async ({ page, context }) => {
-  await start(page);
-  await openLogin(page);
-  await signIn(page, 'bram@tovi.test', SEED_PASSWORD);
+  await startAnonymous(page);
+  await openLoginDialog(page);
+  await submitLogin(page, 'bram@tovi.test');
   await expect(page.getByTestId('login2fa-text')).toBeVisible();
   expect(await tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
 
   const outbox = await context.newPage();
-  await outbox.goto(`${standIn}/outbox/`);
+  await outbox.goto(`${STAND_IN}/outbox/`);
   await outbox.getByRole('link', { name: /\/user\/confirm\// }).click();
   await expect(outbox.getByRole('heading', { name: 'Login confirmed' })).toBeVisible();
 
@@ -107,18 +79,20 @@ test('a second-factor login is confirmed through the outbox link', async ({ page
   expect((await slice<AuthSlice>(page, 'auth')).twoFactorAuthentication).toBeUndefined();
 });
 
-test('a wrong password shows its message and keeps the dialog', async ({ page }) => {
-  await start(page);
-  await openLogin(page);
-  await signIn(page, 'anna@tovi.test', 'not-the-password');
+test('a wrong password shows its message and keeps the dialog', async ({ page, pageProblems }) => {
+  pageProblems.expect(/status of 404 .*\/user\/users\/login\)$/);
+  await startAnonymous(page);
+  await openLoginDialog(page);
+  await submitLogin(page, 'anna@tovi.test', 'not-the-password');
   await expect(page.getByText('Helaas, de combinatie van e-mailadres en wachtwoord is niet correct.')).toBeVisible();
   await page.locator('.bubble__close').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(await tokenRoles(page)).toEqual(['ROLE_ANONYMOUS']);
 });
 
-test('an expired token is refreshed once for parallel requests', async ({ page, request }) => {
-  await start(page);
+test('an expired token is refreshed once for parallel requests', async ({ page, request, pageProblems }) => {
+  pageProblems.expect(/status of 401 .*\/(user\/users\/me\/devices\/current|personal\/options\?locale=nl)\)$/);
+  await startAnonymous(page);
   await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
   const refreshes: number[] = [];
   const answers: number[] = [];
@@ -132,9 +106,9 @@ test('an expired token is refreshed once for parallel requests', async ({ page, 
       answers.push(answer.status());
     }
   });
-  await request.post(`${standIn}/test-control/expire-tokens`, { data: {} });
+  await request.post(`${STAND_IN}/test-control/expire-tokens`, { data: {} });
   // The refresh answers late, so that both refused requests wait for the same one.
-  await request.post(`${standIn}/test-control/failures`, { data: { method: 'POST', path: '/user/token/refresh', delayMs: 1000 } });
+  await request.post(`${STAND_IN}/test-control/failures`, { data: { method: 'POST', path: '/user/token/refresh', delayMs: 1000 } });
 
   await dispatch(
     page,
@@ -146,14 +120,17 @@ test('an expired token is refreshed once for parallel requests', async ({ page, 
   expect(answers.filter((status) => status === 401)).toHaveLength(2);
 });
 
-test('a refresh answer lost on its way back keeps the user signed in', async ({ page, request }) => {
-  await start(page);
-  await openLogin(page);
-  await signIn(page, 'anna@tovi.test', SEED_PASSWORD);
+test('a refresh answer lost on its way back keeps the user signed in', async ({ page, request, pageProblems }) => {
+  // Both fetches of the options meet the expired token; the first refresh loses its answer.
+  pageProblems.expect(/status of 401 .*\/personal\/options\?locale=nl\)$/);
+  pageProblems.expect(/net::ERR_CONNECTION_RESET .*\/user\/token\/refresh\)$/);
+  await startAnonymous(page);
+  await openLoginDialog(page);
+  await submitLogin(page, 'anna@tovi.test');
   await expect.poll(() => actionTypes(page)).toContain('[Auth] Login (user/pass) ✅');
   await expect.poll(() => actionTypes(page)).toContain('🗃️ Options | Fetch options ✅');
 
-  await request.post(`${standIn}/test-control/expire-tokens`, { data: {} });
+  await request.post(`${STAND_IN}/test-control/expire-tokens`, { data: {} });
   // The stand-in rotates the refresh token, but its answer never reaches the app.
   let lostAnswers = 0;
   await page.route('**/user/token/refresh', async (route) => {

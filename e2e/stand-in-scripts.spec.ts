@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/journey';
+import { STAND_IN } from './support/stand-in-account';
 
 // The outside scripts the app loads, as the stand-in back-end serves them, on a bare page of its origin.
-const BACKEND = 'http://127.0.0.1:3100';
 const stub = fs.readFileSync(createRequire(import.meta.url).resolve('@iabtechlabtcf/stub'), 'utf8');
 
 interface Consent {
@@ -14,14 +16,17 @@ interface Consent {
   showPreferences(): void;
 }
 
+// The stand-in's own pages have no tab icon.
+test.beforeEach(({ pageProblems }) => pageProblems.expect(/status of 404 .*\/favicon\.ico\)$/));
+
 async function barePage(page: Page, body: string): Promise<void> {
-  await page.goto(`${BACKEND}/health`);
+  await page.goto(`${STAND_IN}/health`);
   await page.setContent(`<!doctype html><html><body>${body}</body></html>`);
 }
 
 test('the advertising library draws a placeholder per slot and logs its calls', async ({ page }) => {
   await barePage(page, '<div id="ad_mediumrectangle-t1"></div>');
-  await page.addScriptTag({ url: `${BACKEND}/scripts/mo-lari/tovi/mo-lari.umd.js` });
+  await page.addScriptTag({ url: `${STAND_IN}/scripts/mo-lari/tovi/mo-lari.umd.js` });
   await page.evaluate(async () => {
     const library = new (window as unknown as { MoLari: new () => Record<string, (...args: unknown[]) => unknown> }).MoLari();
     library['defineSlot']('mediumrectangle', 't1', { lazy: true });
@@ -42,7 +47,7 @@ test('the advertising library draws a placeholder per slot and logs its calls', 
 test('the consent service shows its notice until a choice, answers the TCF API and keeps answers per purpose and vendor', async ({ page }) => {
   await barePage(page, '');
   await page.addScriptTag({ content: stub });
-  await page.addScriptTag({ url: `${BACKEND}/scripts/consent.js` });
+  await page.addScriptTag({ url: `${STAND_IN}/scripts/consent.js` });
   const ping = await page.evaluate(
     () => new Promise((resolve) => (window as unknown as { __tcfapi: (...args: unknown[]) => void }).__tcfapi('ping', 2, resolve)),
   );
@@ -75,7 +80,7 @@ test('the consent service shows its notice until a choice, answers the TCF API a
 
   await page.reload();
   await page.setContent('<!doctype html><html><body></body></html>');
-  await page.addScriptTag({ url: `${BACKEND}/scripts/consent.js` });
+  await page.addScriptTag({ url: `${STAND_IN}/scripts/consent.js` });
   expect(await page.evaluate(() => (window as unknown as { ToviConsent: Consent }).ToviConsent.getVendorConsent('c:facebook-connect-kelmo'))).toBe(true);
   await expect(notice).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { collectProblems } from './support/page-problems';
+import { expect, test } from './support/journey';
 
 function dictionaryRequests(page: Page): string[] {
   const requested: string[] = [];
@@ -18,7 +18,6 @@ test.describe('a first start', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
 
   test('a first start with empty storage shows the results tab in Dutch and stores the state', async ({ page }) => {
-    const problems = collectProblems(page);
     const dictionaries = dictionaryRequests(page);
 
     await page.goto('/');
@@ -36,12 +35,10 @@ test.describe('a first start', () => {
       ['app', 'config', 'favorites', 'feedback', 'listingDetail', 'listingOptions', 'notifications', 'profile', 'searches'].sort(),
     );
     expect(dictionaries[0]).toBe('nl');
-    expect(problems).toEqual([]);
   });
 });
 
 test('a start with a stored state restores it, in French, and survives a corrupt entry', async ({ page }) => {
-  const problems = collectProblems(page);
   const dictionaries = dictionaryRequests(page);
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) {
@@ -67,16 +64,16 @@ test('a start with a stored state restores it, in French, and survives a corrupt
   expect(stored.app).toEqual({ locale: 'fr', featureFlags: { molari: true } });
   expect(stored.feedback.reviewed).toBe(true);
   expect(stored.config.featureFlags).toEqual([]);
-  expect(problems).toEqual([]);
 
   // A second start reads the state the first one wrote.
   await page.reload();
   await expect(page).toHaveURL(/\/tabs\/results$/);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? 'null').locale)).toBe('fr');
-  expect(problems).toEqual([]);
 });
 
-test('the credentials never lie in plain local storage', async ({ page }) => {
+test('the credentials never lie in plain local storage', async ({ page, pageProblems }) => {
+  // The moved token is no real one: the stand-in refuses it, and its refresh, and the app fetches an anonymous one.
+  pageProblems.expect(/status of 401 .*\/(personal\/options\?locale=nl|personal\/searches|user\/token\/refresh)\)$/);
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', 'yes');
@@ -102,6 +99,14 @@ test.describe('route table', () => {
     test(`"${path}" ends on the results tab`, async ({ page }) => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/tabs\/results$/);
+    });
+  }
+
+  for (const path of ['/nergens', '/tabs/nergens', '/detail/1/2/3']) {
+    test(`an address that matches no route, "${path}", shows the results tab`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/results$/);
+      await expect(page.locator('app-results-page')).toBeVisible();
     });
   }
 

@@ -1,10 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-
-type Tag = Record<string, unknown> & { event: string };
-
-function dataLayer(page: Page): Promise<Tag[]> {
-  return page.evaluate(() => ((window as unknown as { dataLayer?: Tag[] }).dataLayer ?? []).filter((tag) => 'event' in tag));
-}
+import { dataLayer } from './support/data-layer';
+import { expect, test } from './support/journey';
 
 test('the data layer gets a page tag per titled screen and the consent interface is on the page', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { APIRequestContext } from '@playwright/test';
 
 import { STAND_IN } from './stand-in-account';
 
@@ -11,19 +11,6 @@ export interface StandInListing {
   project?: { estateSummaries: { listingId: string; status: string; floor?: number }[] };
   files?: { images?: { thumbnails: Record<string, string> }[] };
   dealer?: { phoneNumber?: string };
-}
-
-/** Uncaught exceptions, console errors and framework warnings of the page; the browser's own line on a failed request is not one. */
-export function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    const text = message.text();
-    if ((message.type() === 'error' && !text.startsWith('Failed to load resource')) || /NG0\d+/.test(text)) {
-      problems.push(text);
-    }
-  });
-  return problems;
 }
 
 /** The stand-in's listings for the criteria, one page of 30. */

@@ -40,6 +40,7 @@ export const appRoutes: Routes = [
     path: '',
     loadChildren: () => import('../more/more.routes').then((m) => m.moreSubpageRoutes),
   },
-  // Tried last: a web address of a listing opens its detail page.
+  // Tried last: a web address of a listing opens its detail page; any other unknown address the results tab.
   deepLinkRoute,
+  { path: '**', redirectTo: '/tabs/results' },
 ];

@@ -1,6 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { mergeMap, Observable } from 'rxjs';
+import { catchError, first, mergeMap, Observable, of } from 'rxjs';
+
+import { NetworkService } from './network/network.service';
 
 /** Emits once the browser has a moment with nothing else to do (or on the next turn where it cannot tell). */
 function whenIdle(): Observable<void> {
@@ -18,10 +20,21 @@ function whenIdle(): Observable<void> {
   });
 }
 
-/** Loads every section in the background, once the first screen has had the time it needs to show. */
+/**
+ * Loads every section in the background, once the first screen has had the time it needs to show and while the
+ * device is online: offline, the router would try again, and fail, at every screen change. A section that fails to
+ * load all the same (the device went offline meanwhile) is left for its first visit, which loads it again.
+ */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly network = inject(NetworkService);
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return whenIdle().pipe(mergeMap(() => load()));
+    return this.network.online$.pipe(
+      first((online) => online),
+      mergeMap(() => whenIdle()),
+      mergeMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }

@@ -3,7 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { AdTargeting, MolariService, ToviAdUnit } from '@tovi/ads';
 import {
   EstateStatus,
@@ -122,6 +122,9 @@ function setUp({ platform = 'web', locale = 'nl', filter, consent, answer, callN
 }
 
 const httpFailure = (status: number, detail: string) => throwError(() => new HttpErrorResponse({ status, error: { status, detail } }));
+
+// An overridden selector keeps its value for the spec files that run after this one in the same worker.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('ListingDetailEffects fetches', () => {
   it.each([

@@ -31,3 +31,20 @@ export const MORE_LINKS: Record<MoreLinkType, MoreLink> = {
   [MoreLinkType.SELLING_CONDITIONS]: page('/algemene-voorwaarden/', 'verkoop-voorwaarden'),
   [MoreLinkType.FAQ]: page('/veelgestelde-vragen/', 'faq'),
 };
+
+const UTM_PARAMETERS = 'utm_source=tovi&utm_medium=app&utm_campaign=app_menu&utm_content=link&utm_term=';
+
+/** The query of the menu page's web links, up to the link's term. */
+export const MENU_LINK_QUERY = `?${UTM_PARAMETERS}`;
+
+/** The query of the conditions page's links: the same, opened with "?&". */
+export const CONDITIONS_LINK_QUERY = `?&${UTM_PARAMETERS}`;
+
+/**
+ * A web link of the more area: the page's address, the query and the link's term. Only Dutch pages exist, so
+ * every locale is sent to them; a key without a page has no link.
+ */
+export function moreLinkWithQuery(type: MoreLinkType, query: string): string | undefined {
+  const { nl, tag } = MORE_LINKS[type];
+  return nl === undefined ? undefined : `${nl}${query}${tag ?? ''}`;
+}

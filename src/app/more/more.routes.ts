@@ -3,9 +3,6 @@ import { ExistingEmailValidator, UserApi } from '@tovi/common';
 
 import { accountRoutes } from '../account/account.routes';
 
-const placeholder = () =>
-  import('../shared/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent);
-
 /** The e-mail check of the feedback form asks the user service. */
 const moreProviders = [UserApi, ExistingEmailValidator];
 
@@ -21,8 +18,16 @@ const subpages: Routes = [
     data: { title: 'Feedback' },
     loadComponent: () => import('./feedback/feedback.component').then((m) => m.FeedbackComponent),
   },
-  { path: 'about', data: { title: 'About' }, loadComponent: placeholder },
-  { path: 'conditions', data: { title: 'Conditions' }, loadComponent: placeholder },
+  {
+    path: 'about',
+    data: { title: 'About' },
+    loadComponent: () => import('./about/about.component').then((m) => m.AboutComponent),
+  },
+  {
+    path: 'conditions',
+    data: { title: 'Conditions' },
+    loadComponent: () => import('./conditions/conditions.component').then((m) => m.ConditionsComponent),
+  },
 ];
 
 /** The more-area screens below the menu; also reachable at the top level, outside the tab shell. */
@@ -33,7 +38,12 @@ export const moreRoutes: Routes = [
     path: '',
     providers: moreProviders,
     children: [
-      { path: '', pathMatch: 'full', data: { title: 'More' }, loadComponent: placeholder },
+      {
+        path: '',
+        pathMatch: 'full',
+        data: { title: 'More' },
+        loadComponent: () => import('./more-page/more-page.component').then((m) => m.MorePageComponent),
+      },
       ...subpages,
       ...accountRoutes,
     ],

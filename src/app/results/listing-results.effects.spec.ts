@@ -8,10 +8,12 @@ import { Subject } from 'rxjs';
 import { ConsentService } from '../core/consent/consent.service';
 import { ResultsActions } from '../store/actions/results.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
+import { ListingResultsState } from '../store/reducers/listing-results.reducer';
 import { reducers, RootState } from '../store/reducers/root-reducers';
 import { initialSearchesState } from '../store/reducers/searches.reducer';
 import { lastSearch, listing, savedSearch, tokenWithRoles } from '../store/testing/store-fixtures';
 import { ListingResultsEffects } from './listing-results.effects';
+import { resultsPageState } from './results-page/results-page-state';
 
 interface SentSearch {
   request: SearchRequest;
@@ -19,6 +21,10 @@ interface SentSearch {
 }
 
 const page = (from: number, size: number): Listing[] => Array.from({ length: size }, (_, i) => listing(`l${from + i}`));
+
+/** What the results page shows for the slice, the list in front. */
+const shown = ({ error, nextPageFailed, loading, results }: ListingResultsState) =>
+  resultsPageState({ error, errorInList: !!nextPageFailed, loading, hasFilter: true, resultCount: results.length, showMap: false });
 
 function setUp({ anonymous = false, preview = null as boolean | null } = {}) {
   const sent: SentSearch[] = [];
@@ -150,9 +156,41 @@ describe('ListingResultsEffects', () => {
     sent[0].answer.next({ listings: page(0, 30), total: 100 });
     store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
     sent[1].answer.error(failure);
-    expect(dispatched).toContainEqual(ResultsActions.fetchResultsError({ query: lastSearch().search.filter, error }));
+    expect(dispatched).toContainEqual(
+      ResultsActions.fetchResultsError({ query: lastSearch().search.filter, error, paging: { from: 30, size: 30 } }),
+    );
     expect(results()).toMatchObject({ totalResults: 100, loading: false, error });
     expect(results().results).toHaveLength(30);
+    expect(shown(results())).toBe('RESULTS');
+  });
+
+  const saved = savedSearch('s1', '2026-01-01', { search: { filter: { status: { in: ['FOR_SALE' as never] } }, sorting: [] } });
+  it.each<[string, Action]>([
+    ['a committed search', SearchesActions.updateCurrentSearch({ filter: { status: { in: ['FOR_SALE' as never] } } })],
+    ['an executed saved search', SearchesActions.executeSavedSearch({ search: saved })],
+    ['another sorting', SearchesActions.setLastSearchSorting({ options: { type: SortType.DATE, order: SortOrder.ASC } })],
+    ['another preview choice', SearchesActions.setPreviewFilter({ preview: false })],
+  ])('never shows the earlier listings under %s: its first page replaces them, its failure shows', (_, trigger) => {
+    const { sent, store, results } = setUp();
+    store.dispatch(SearchesActions.fetchSearchesSuccess({ searches: [lastSearch(), saved] }));
+    sent[0].answer.next({ listings: page(0, 30), total: 100 });
+
+    store.dispatch(trigger);
+    expect(results()).toMatchObject({ results: [], totalResults: null, loading: true });
+    expect(shown(results())).toBe('INITIALIZING');
+
+    sent.at(-1)!.answer.error({ status: 500 });
+    expect(results()).toMatchObject({ results: [], error: 'Unknown error', nextPageFailed: false });
+    expect(shown(results())).toBe('ERROR');
+  });
+
+  it('shows a failed refresh as the error, not as a retry below the listings it was to replace', () => {
+    const { sent, store, results } = setUp();
+    sent[0].answer.next({ listings: page(0, 30), total: 100 });
+    store.dispatch(ResultsActions.refreshResults());
+    expect(shown(results())).toBe('RESULTS');
+    sent[1].answer.error('You are offline');
+    expect(shown(results())).toBe('ERROR');
   });
 
   it('re-runs a saved search whose sorting changes, in the new sorting', () => {

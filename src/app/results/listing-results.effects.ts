@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { AdTargeting, MolariService, ToviAdUnit } from '@tovi/ads';
-import { DEFAULT_PAGING, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
+import { DEFAULT_PAGING, isLastSearch, isSavedSearch, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
 import { toWebSearchUrl } from '@tovi/search-filter';
 import { catchError, concat, concatMap, filter, map, mergeMap, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 
@@ -17,8 +17,9 @@ import { SearchesActions } from '../store/actions/searches.actions';
 import { selectLocale } from '../store/reducers/app.selectors';
 import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { selectResults } from '../store/reducers/listing-results.selectors';
-import { selectCurrentSearchParams, selectLastSearch, selectPreviewFilter } from '../store/reducers/searches.selectors';
+import { selectCurrentSearchParams, selectPreviewFilter, selectSearchesState } from '../store/reducers/searches.selectors';
 import { toStoredError } from '../store/models/stored-error';
+import { passesGuard } from '../store/models/well-formed-search';
 import { PageRequest, withPreview, withoutPreview } from './page-request';
 
 export const PREVIEW_PAGING: Paging = { from: 0, size: 3 };
@@ -51,8 +52,8 @@ export class ListingResultsEffects {
     return this.actions$.pipe(
       ofType(rootEffectsInit),
       take(1),
-      withLatestFrom(this.store.select(selectLastSearch)),
-      filter(([, lastSearch]) => !!lastSearch),
+      withLatestFrom(this.store.select(selectSearchesState)),
+      filter(([, { lastSearch }]) => !!lastSearch && passesGuard(lastSearch, isLastSearch)),
       map(() => ResultsActions.fetchResultsUponStart()),
     );
   });
@@ -95,6 +96,8 @@ export class ListingResultsEffects {
         SearchesActions.setPreviewFilter,
         AuthActions.logout,
       ),
+      // A record that is no saved search does not become the current search.
+      filter((action) => action.type !== SearchesActions.executeSavedSearch.type || isSavedSearch(action.search)),
       withLatestFrom(this.store.select(selectCurrentSearchParams), this.store.select(selectPreviewFilter)),
       mergeMap(([, params, preview]) => this.fetchResults(currentRequest(params, preview, DEFAULT_PAGING))),
     );
@@ -156,7 +159,7 @@ export class ListingResultsEffects {
             ResultsActions.fetchResultsSuccess({ query: sent.filter, results: listings, totalResults: total, paging: sent.paging }),
           ),
           catchError((error: unknown) =>
-            of(ResultsActions.fetchResultsError({ query: sent.filter, error: toFetchError(error) })),
+            of(ResultsActions.fetchResultsError({ query: sent.filter, error: toFetchError(error), paging: sent.paging })),
           ),
           mergeMap((answer) => this.keepIfCurrent(answer, request)),
         );

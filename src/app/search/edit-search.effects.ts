@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EstateStatus, SearchType } from '@tovi/common';
+import { EstateStatus, isSavedSearch, SearchType } from '@tovi/common';
 import { concatMap, defer, filter, map, mergeMap, Observable, take, tap, withLatestFrom } from 'rxjs';
 
 import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
@@ -11,6 +11,7 @@ import { ResultsActions } from '../store/actions/results.actions';
 import { EditSearchFacade } from '../store/facades/edit-search.facade';
 import { OptionsFacade } from '../store/facades/options.facade';
 import { SearchesFacade } from '../store/facades/searches.facade';
+import { passesGuard } from '../store/models/well-formed-search';
 import { SearchFormResult } from './search-page/search-form-result';
 
 const searchForm: DialogLoader = () => import('./search-page/search-page.component').then((m) => m.SearchPage);
@@ -32,6 +33,7 @@ export class EditSearchEffects {
     () => {
       return this.actions$.pipe(
         ofType(EditSearchActions.createNewSearch, EditSearchActions.editCurrentSearch, EditSearchActions.editSavedSearch),
+        filter((action) => action.type !== EditSearchActions.editSavedSearch.type || passesGuard(action.search, isSavedSearch)),
         mergeMap(() => this.committedForm()),
         withLatestFrom(this.editSearchFacade.type$),
         tap(([, type]) => {
@@ -49,6 +51,7 @@ export class EditSearchEffects {
     () => {
       return this.actions$.pipe(
         ofType(EditSearchActions.editSavedSearchAndExecute),
+        filter(({ search }) => passesGuard(search, isSavedSearch)),
         mergeMap(() => this.committedForm()),
         tap(() => {
           this.editSearchFacade.dispatch(ResultsActions.refreshResults());
@@ -63,6 +66,7 @@ export class EditSearchEffects {
     () => {
       return this.actions$.pipe(
         ofType(EditSearchActions.editSavedSearchFromFavorites),
+        filter(({ search }) => passesGuard(search, isSavedSearch)),
         mergeMap(() => this.committedForm()),
         tap(() => void this.router.navigateByUrl('/tabs/favorites')),
       );
@@ -111,7 +115,7 @@ export class EditSearchEffects {
   private committedForm(): Observable<true> {
     return defer(async () => {
       const id = `search-form-${++openedForms}`;
-      const modal = await createLazyModal(this.modalController, searchForm, { id, componentProps: { modalId: id } });
+      const modal = await createLazyModal(this.modalController, searchForm, { id });
       await modal.present();
       const { data } = await modal.onWillDismiss<SearchFormResult>();
       return data?.saved === true;

@@ -3,8 +3,10 @@ import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { MyKelmoApi, SavedSearch, SortOrder, SortType } from '@tovi/common';
-import { filter, of, Subject, take, throwError } from 'rxjs';
+import { BehaviorSubject, filter, of, Subject, take, throwError } from 'rxjs';
 
+import { OFFLINE_ERROR } from '../core/error-markers';
+import { NetworkService } from '../core/network/network.service';
 import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { AuthActions } from '../store/actions/auth.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
@@ -39,6 +41,7 @@ function setUp({ anonymous = false, dialogAnswers = [] as unknown[], hasPermissi
   };
   const login = new Subject<boolean>();
   const permission = new Subject<boolean>();
+  const online$ = new BehaviorSubject(true);
   TestBed.configureTestingModule({
     providers: [
       provideStore(reducers, {
@@ -57,6 +60,7 @@ function setUp({ anonymous = false, dialogAnswers = [] as unknown[], hasPermissi
       { provide: MODAL_CONTROLLER, useValue: async () => modalController },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
       { provide: AuthFacade, useValue: { ensureLogin: () => login } },
+      { provide: NetworkService, useValue: { online$ } },
       {
         provide: NotificationsFacade,
         useValue: { hasPermission$: of(hasPermission), ensureHasPermissions: () => permission.pipe(filter(Boolean), take(1)) },
@@ -71,7 +75,7 @@ function setUp({ anonymous = false, dialogAnswers = [] as unknown[], hasPermissi
     store.subscribe((value) => (state = value)).unsubscribe();
     return state!.searches;
   };
-  return { api, modalController, store, dispatched, searches, login, permission };
+  return { api, modalController, store, dispatched, searches, login, permission, online$ };
 }
 
 // The dialogs load on first use; a few turns let those imports and the opening after them finish.
@@ -177,6 +181,60 @@ describe('SavedSearchesEffects', () => {
       { notification: false, search: { filter, sorting: [{ type: SortType.PRICE, order: SortOrder.ASC }] } },
     ]);
     expect(api.updateLastSavedSearch).toHaveBeenCalledTimes(3);
+  });
+
+  describe('a last search committed while offline', () => {
+    const committed = { status: { in: ['TO_RENT' as never] }, price: { unknown: true, range: { max: 1500 } } };
+    const offline = () => {
+      const setup = setUp();
+      setup.online$.next(false);
+      setup.api.updateLastSavedSearch.mockReturnValueOnce(throwError(() => OFFLINE_ERROR));
+      setup.store.dispatch(SearchesActions.updateCurrentSearch({ filter: committed }));
+      setup.api.updateLastSavedSearch.mockClear();
+      return setup;
+    };
+
+    it('stays the last search, marked as not saved', () => {
+      const { searches } = offline();
+      expect(searches()).toMatchObject({ lastSearch: { search: { filter: committed } }, lastSearchUnsaved: true });
+    });
+
+    it('is stored once the device is back online, and only then counts as saved', () => {
+      const { api, online$, searches } = offline();
+      online$.next(false);
+      expect(api.updateLastSavedSearch).not.toHaveBeenCalled();
+      online$.next(true);
+      expect(api.updateLastSavedSearch).toHaveBeenCalledExactlyOnceWith({
+        notification: lastWithPreview.notification,
+        search: { filter: committed, sorting: lastWithPreview.search.sorting },
+      });
+      expect(searches().lastSearchUnsaved).toBe(false);
+      online$.next(false);
+      online$.next(true);
+      expect(api.updateLastSavedSearch).toHaveBeenCalledTimes(1);
+    });
+
+    it('is sent before the searches are fetched again, and the fetch keeps it over the server\'s older copy', () => {
+      const { api, store, searches } = offline();
+      const calls: string[] = [];
+      api.updateLastSavedSearch.mockImplementationOnce(() => {
+        calls.push('PUT searches/last');
+        return throwError(() => ({ status: 503 }));
+      });
+      api.fetchSavedSearches.mockImplementationOnce(() => {
+        calls.push('GET searches');
+        return of([lastWithPreview, withAlerts] as SavedSearch[]);
+      });
+      store.dispatch(SearchesActions.refreshSavedSearches());
+      expect(calls).toEqual(['PUT searches/last', 'GET searches']);
+      expect(searches()).toMatchObject({ lastSearch: { search: { filter: committed } }, savedSearches: [withAlerts], lastSearchUnsaved: true });
+    });
+
+    it('is replaced by the server\'s copy once the server holds it', () => {
+      const { store, searches } = offline();
+      store.dispatch(SearchesActions.refreshSavedSearches());
+      expect(searches()).toMatchObject({ lastSearch: lastWithPreview, lastSearchUnsaved: false });
+    });
   });
 
   it.each([

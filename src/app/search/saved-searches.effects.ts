@@ -2,22 +2,28 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType, rootEffectsInit } from '@ngrx/effects';
 import { Action, createSelector, Store } from '@ngrx/store';
-import { CreateSavedSearchBody, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';
+import { CreateSavedSearchBody, isSavedSearch, MyKelmoApi, SavedSearch, SearchType, UpdateSavedSearchBody } from '@tovi/common';
 import {
   catchError,
+  concat,
   concatMap,
+  defer,
+  distinctUntilChanged,
   EMPTY,
   filter,
   from,
   map,
+  merge,
   mergeMap,
   Observable,
   of,
+  pairwise,
   take,
   tap,
   withLatestFrom,
 } from 'rxjs';
 
+import { NetworkService } from '../core/network/network.service';
 import { withoutPreview } from '../results/page-request';
 import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { createLazyModal, DialogLoader } from '../shared/dialogs/lazy-modal';
@@ -27,9 +33,10 @@ import { SearchesActions } from '../store/actions/searches.actions';
 import { AuthFacade } from '../store/facades/auth.facade';
 import { NotificationsFacade } from '../store/facades/notifications.facade';
 import { toStoredError } from '../store/models/stored-error';
+import { passesGuard, wellFormedSearches } from '../store/models/well-formed-search';
 import { selectIsAnonymous } from '../store/reducers/auth.selectors';
 import { EMAIL_ALERT_TIMES } from '../store/reducers/searches.reducer';
-import { selectLastSearch, selectSavedSearches } from '../store/reducers/searches.selectors';
+import { selectLastSearch, selectSavedSearches, selectSearchesState } from '../store/reducers/searches.selectors';
 import type { SaveSearchChoice } from './save-search-dialog/save-search-dialog.component';
 
 const selectSavedSearchById = (id: string | undefined) =>
@@ -63,6 +70,7 @@ export class SavedSearchesEffects {
   private readonly modalController = inject(MODAL_CONTROLLER);
   private readonly authFacade = inject(AuthFacade);
   private readonly notificationsFacade = inject(NotificationsFacade);
+  private readonly network = inject(NetworkService);
 
   /** At start, signed in or not, after a sign-in, and whenever the favourites tab or a refresh asks for them. */
   readonly fetchUponStart$ = createEffect(() => {
@@ -79,13 +87,17 @@ export class SavedSearchesEffects {
     );
   });
 
+  /** A last search the server does not hold yet is sent first, so that the answer is not older than it. */
   readonly fetchSearches$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(SearchesActions.fetchSearches),
       concatMap(() =>
-        this.api.fetchSavedSearches().pipe(
-          map((searches) => SearchesActions.fetchSearchesSuccess({ searches })),
-          catchError((error: unknown) => of(SearchesActions.fetchSearchesError({ error: toStoredError(error) }))),
+        concat(
+          this.unsavedLastSearch().pipe(mergeMap((lastSearch) => this.storeLastSearch(lastSearch))),
+          defer(() => this.api.fetchSavedSearches()).pipe(
+            map((searches) => SearchesActions.fetchSearchesSuccess({ searches: wellFormedSearches(searches) })),
+            catchError((error: unknown) => of(SearchesActions.fetchSearchesError({ error: toStoredError(error) }))),
+          ),
         ),
       ),
     );
@@ -95,6 +107,7 @@ export class SavedSearchesEffects {
     () => {
       return this.actions$.pipe(
         ofType(SearchesActions.executeSavedSearch),
+        filter(({ search }) => passesGuard(search, isSavedSearch)),
         tap(() => void this.router.navigateByUrl('/tabs/results')),
       );
     },
@@ -134,26 +147,26 @@ export class SavedSearchesEffects {
     );
   });
 
-  readonly storeLastSearch$ = createEffect(
-    () => {
-      return this.actions$.pipe(
-        ofType(
-          SearchesActions.setLastSearchSorting,
-          SearchesActions.updateCurrentSearch,
-          SearchesActions.updateSavedSearch,
-          SearchesActions.setAndSaveLastSearchNotification,
-        ),
-        withLatestFrom(this.store.select(selectLastSearch)),
-        filter(([, lastSearch]) => !!lastSearch?.search),
-        concatMap(([, lastSearch]) =>
-          this.api
-            .updateLastSavedSearch({ notification: lastSearch!.notification, search: lastSearch!.search })
-            .pipe(catchError(() => EMPTY)),
-        ),
-      );
-    },
-    { dispatch: false },
-  );
+  /** After every change, and once the device is back online while the server lacks the latest one. */
+  readonly storeLastSearch$ = createEffect(() => {
+    const changed$ = this.actions$.pipe(
+      ofType(
+        SearchesActions.setLastSearchSorting,
+        SearchesActions.updateCurrentSearch,
+        SearchesActions.updateSavedSearch,
+        SearchesActions.setAndSaveLastSearchNotification,
+      ),
+      mergeMap(() => this.store.select(selectLastSearch).pipe(take(1))),
+      filter((lastSearch): lastSearch is SavedSearch => !!lastSearch),
+    );
+    const backOnline$ = this.network.online$.pipe(
+      distinctUntilChanged(),
+      pairwise(),
+      filter(([was, is]) => !was && is),
+      mergeMap(() => this.unsavedLastSearch()),
+    );
+    return merge(changed$, backOnline$).pipe(concatMap((lastSearch) => this.storeLastSearch(lastSearch)));
+  });
 
   readonly toggleLastSearchNotification$ = createEffect(() => {
     return this.actions$.pipe(
@@ -250,6 +263,24 @@ export class SavedSearchesEffects {
       ),
     );
   });
+
+  /** "PUT searches/last"; a failure is ignored, the search then stays marked as not saved. */
+  private storeLastSearch(lastSearch: SavedSearch): Observable<Action> {
+    return this.api.updateLastSavedSearch({ notification: lastSearch.notification, search: lastSearch.search }).pipe(
+      map(() => SearchesActions.storeLastSearchSuccess({ search: lastSearch })),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** The last search, when the server does not hold it yet; nothing otherwise. */
+  private unsavedLastSearch(): Observable<SavedSearch> {
+    return this.store.select(selectSearchesState).pipe(
+      take(1),
+      filter(({ lastSearchUnsaved }) => !!lastSearchUnsaved),
+      mergeMap(() => this.store.select(selectLastSearch).pipe(take(1))),
+      filter((lastSearch): lastSearch is SavedSearch => !!lastSearch),
+    );
+  }
 
   /** The record of that id in the list as the reducer left it; nothing when it is gone. */
   private savedSearch(id: string | undefined): Observable<SavedSearch> {

@@ -49,9 +49,23 @@ describe('domain vocabulary', () => {
   });
 
   it('tells stored searches apart by type', () => {
-    expect(isLastSearch({ type: SearchType.LAST_SEARCH })).toBe(true);
-    expect(isSavedSearch({ type: SearchType.LAST_SEARCH })).toBe(false);
-    expect(isSavedSearch({ type: SearchType.SAVED_SEARCH })).toBe(true);
+    const search = { filter: {}, sorting: [] };
+    expect(isLastSearch({ type: SearchType.LAST_SEARCH, search })).toBe(true);
+    expect(isSavedSearch({ type: SearchType.LAST_SEARCH, search })).toBe(false);
+    expect(isSavedSearch({ type: SearchType.SAVED_SEARCH, search: { filter: {} } })).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['a record without search', { type: SearchType.SAVED_SEARCH }],
+    ['a search without filter', { type: SearchType.SAVED_SEARCH, search: { sorting: [] } }],
+    ['a filter of text', { type: SearchType.SAVED_SEARCH, search: { filter: 'FOR_SALE' } }],
+    ['a filter list', { type: SearchType.SAVED_SEARCH, search: { filter: [] } }],
+    ['a null filter', { type: SearchType.SAVED_SEARCH, search: { filter: null } }],
+    ['a sorting that is no list', { type: SearchType.SAVED_SEARCH, search: { filter: {}, sorting: 'DATE' } }],
+  ])('counts %s as no stored search', (_name, record) => {
+    expect(isSavedSearch(record)).toBe(false);
+    expect(isLastSearch(record && { ...record, type: SearchType.LAST_SEARCH })).toBe(false);
   });
 
   it('decodes the payload of a token without checking its signature', () => {

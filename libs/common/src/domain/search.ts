@@ -121,10 +121,22 @@ export interface SavedSearch {
   created?: string;
 }
 
-export function isLastSearch(record: Pick<SavedSearch, 'type'> | null | undefined): boolean {
-  return record?.type === SearchType.LAST_SEARCH;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A stored search of that type whose `search` holds a filter record and, when it has one, a sorting list. */
+function isSearchOfType(record: unknown, type: SearchType): record is SavedSearch {
+  if (!isRecord(record) || record['type'] !== type || !isRecord(record['search'])) {
+    return false;
+  }
+  const { filter, sorting } = record['search'];
+  return isRecord(filter) && (sorting === undefined || Array.isArray(sorting));
 }
 
-export function isSavedSearch(record: Pick<SavedSearch, 'type'> | null | undefined): boolean {
-  return record?.type === SearchType.SAVED_SEARCH;
+export function isLastSearch(record: unknown): record is SavedSearch {
+  return isSearchOfType(record, SearchType.LAST_SEARCH);
+}
+
+export function isSavedSearch(record: unknown): record is SavedSearch {
+  return isSearchOfType(record, SearchType.SAVED_SEARCH);
 }

@@ -3,15 +3,20 @@ import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject
 import { TranslatePipe } from '@ngx-translate/core';
 import { AD_SLOTS } from '@tovi/ads';
 import { DEFAULT_PAGE_SIZE, Listing } from '@tovi/common';
-import { concatMap, debounceTime, distinctUntilChanged, filter, from, map, merge, share, skip, switchMap, take } from 'rxjs';
+import { concatMap, debounceTime, distinctUntilChanged, EMPTY, filter, from, map, merge, share, skip, switchMap, take } from 'rxjs';
 
+import { OFFLINE_ERROR } from '../../core/error-markers';
+import { NetworkService } from '../../core/network/network.service';
 import { afterNextPaint } from '../../shared/after-next-paint';
 import { BaseComponent } from '../../shared/base-component/base-component';
+import { errorTextKeys } from '../../shared/error/error-texts';
 import { fromIntersectionObserver } from '../../shared/intersection/from-intersection-observer';
 import { IntersectionStatus } from '../../shared/intersection/intersection-status';
 import { ResultsActions } from '../../store/actions/results.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
 import { ListingResultsFacade } from '../../store/facades/listing-results.facade';
+import { ListingResultsState } from '../../store/reducers/listing-results.reducer';
+import { StoredError } from '../../store/models/stored-error';
 import { AdComponent } from '../ad/ad.component';
 import { ListingImpressionDirective } from '../listing-impression/listing-impression.directive';
 import { ListingImpressions } from '../listing-impression/listing-impressions';
@@ -29,6 +34,10 @@ const REFRESH_ZONE = 30;
 const END_ZONE = 300;
 const SCROLL_SETTLE_MS = 300;
 const REFRESH_SETTLE_MS = 500;
+
+/** The failure of a next page of the search on screen, once nothing is loading any more. */
+const nextPageError = ({ error, nextPageFailed, loading }: ListingResultsState): StoredError | null =>
+  nextPageFailed && error && !loading ? error : null;
 
 /** The results of the current search as one virtual list of fixed-height rows. */
 @Component({
@@ -53,6 +62,7 @@ export class EstateListComponent extends BaseComponent {
   private readonly authFacade = inject(AuthFacade);
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly fills = inject(CardFillScheduler);
+  private readonly network = inject(NetworkService);
 
   readonly rds = inject(ResultsDataSource);
   readonly SLOT = AD_SLOTS;
@@ -61,7 +71,8 @@ export class EstateListComponent extends BaseComponent {
   readonly allListingsLoaded = signal(false);
   readonly isRefreshing = signal(false);
   readonly canRefresh = signal(true);
-  readonly nextPageFailed = signal(false);
+  /** The retry bar's texts while a next page has failed. */
+  readonly nextPageRetry = signal<{ message: string; button: string } | null>(null);
   readonly buffer = signal<RowBuffer>(FIRST_ROWS_BUFFER);
   viewportLoaded = false;
 
@@ -88,13 +99,21 @@ export class EstateListComponent extends BaseComponent {
         }
       },
     });
-    this.subscribeTo(this.resultsFacade.resultsState$, ({ results, totalResults, loading, error }) => {
-      this.allListingsLoaded.set(totalResults === results.length);
-      this.nextPageFailed.set(!!error && !loading && results.length > 0);
-      if (this.isRefreshing() && !loading) {
+    this.subscribeTo(this.resultsFacade.resultsState$, (state) => {
+      this.allListingsLoaded.set(state.totalResults === state.results.length);
+      const error = nextPageError(state);
+      this.nextPageRetry.set(error ? errorTextKeys(error) : null);
+      if (this.isRefreshing() && !state.loading) {
         this.isRefreshing.set(false);
       }
     });
+    // A page that failed because the device was offline is asked for again once it is back online.
+    const backOnline$ = this.resultsFacade.resultsState$.pipe(
+      map((state) => nextPageError(state) === OFFLINE_ERROR),
+      distinctUntilChanged(),
+      switchMap((offline) => (offline ? this.network.online$.pipe(filter((online) => online), take(1)) : EMPTY)),
+    );
+    this.subscribeTo(backOnline$, () => this.retry());
   }
 
   /** The row height is computed once, when the list is first on screen. */
@@ -110,14 +129,10 @@ export class EstateListComponent extends BaseComponent {
     this.resultsFacade.dispatch(ResultsActions.refreshResults());
   }
 
-  /** Asks again for the page that failed; when everything was loaded, for the first page. */
+  /** Asks again for the next page of the search on screen, the one that failed. */
   retry(): void {
-    this.subscribeTo(this.resultsFacade.resultsState$.pipe(take(1)), ({ results, totalResults }) =>
-      this.resultsFacade.dispatch(
-        totalResults !== null && results.length < totalResults
-          ? ResultsActions.fetchNextPage({ paging: { size: DEFAULT_PAGE_SIZE, from: results.length } })
-          : ResultsActions.refreshResults(),
-      ),
+    this.subscribeTo(this.resultsFacade.resultsState$.pipe(take(1)), ({ results }) =>
+      this.resultsFacade.dispatch(ResultsActions.fetchNextPage({ paging: { size: DEFAULT_PAGE_SIZE, from: results.length } })),
     );
   }
 

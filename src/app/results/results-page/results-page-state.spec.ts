@@ -2,6 +2,7 @@ import { ResultsPageFacts, resultsPageState } from './results-page-state';
 
 const facts = (extra: Partial<ResultsPageFacts>): ResultsPageFacts => ({
   error: null,
+  errorInList: false,
   loading: false,
   hasFilter: true,
   resultCount: 0,
@@ -19,7 +20,11 @@ describe('resultsPageState', () => {
     [{}, 'NO_RESULTS'],
     [{ showMap: true }, 'RESULTS'],
     [{ resultCount: 30 }, 'RESULTS'],
-    [{ resultCount: 30, error: 'Unknown error' }, 'RESULTS'],
+    [{ resultCount: 30, error: 'Unknown error' }, 'ERROR'],
+    [{ resultCount: 30, error: 'Options error' }, 'ERROR'],
+    [{ resultCount: 30, error: 'Unknown error', loading: true }, 'RESULTS'],
+    [{ resultCount: 30, error: 'Unknown error', errorInList: true }, 'RESULTS'],
+    [{ showMap: true, error: 'Unknown error' }, 'ERROR'],
   ])('%j gives %s', (extra, state) => {
     expect(resultsPageState(facts(extra))).toBe(state);
   });

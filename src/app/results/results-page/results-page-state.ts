@@ -2,18 +2,17 @@ export type ResultsPageState = 'ERROR' | 'NO_QUERY' | 'RESULTS' | 'INITIALIZING'
 
 export interface ResultsPageFacts {
   error: unknown;
+  /** The error is that of a next page, which the list offers to ask for again below the loaded results. */
+  errorInList: boolean;
   loading: boolean;
   hasFilter: boolean;
   resultCount: number;
   showMap: boolean;
 }
 
-/**
- * What the results page shows, tested in this order. A failure while results are on screen keeps them:
- * the list offers a retry instead.
- */
-export function resultsPageState({ error, loading, hasFilter, resultCount, showMap }: ResultsPageFacts): ResultsPageState {
-  if (error && !loading && resultCount === 0) {
+/** What the results page shows, tested in this order. */
+export function resultsPageState({ error, errorInList, loading, hasFilter, resultCount, showMap }: ResultsPageFacts): ResultsPageState {
+  if (error && !loading && !errorInList) {
     return 'ERROR';
   }
   if (!hasFilter) {

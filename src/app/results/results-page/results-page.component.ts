@@ -87,15 +87,17 @@ export class ResultsPageComponent {
   readonly currentPreviewFilter = toSignal(this.searchesFacade.previewFilter$);
   readonly isAnonymous = toSignal(inject(AuthFacade).anonymous$, { initialValue: true });
   private readonly resultsState = toSignal(this.resultsFacade.resultsState$);
-  readonly error = toSignal(
+  /** The latest failure of the results or of the code tables; a failed next page is shown by the list itself. */
+  private readonly failure = toSignal(
     merge(
-      this.resultsFacade.resultsState$.pipe(map(({ error }) => error ?? null)),
+      this.resultsFacade.resultsState$.pipe(map(({ error, nextPageFailed }) => ({ error: error ?? null, inList: !!nextPageFailed }))),
       inject(OptionsFacade).resultsState$.pipe(
         filter(({ error }) => !!error),
-        map(() => OPTIONS_ERROR),
+        map(() => ({ error: OPTIONS_ERROR, inList: false })),
       ),
     ),
   );
+  readonly error = computed(() => this.failure()?.error ?? null);
   readonly showMap = signal(false);
   readonly infoWindow = toSignal(this.resultsFacade.infoWindow$);
   private readonly switchButton = toSignal(this.resultsFacade.switchButton$);
@@ -107,6 +109,7 @@ export class ResultsPageComponent {
   readonly state = computed(() =>
     resultsPageState({
       error: this.error(),
+      errorInList: !!this.failure()?.inList,
       loading: !!this.resultsState()?.loading,
       hasFilter: !!this.filter(),
       resultCount: this.resultsState()?.results.length ?? 0,

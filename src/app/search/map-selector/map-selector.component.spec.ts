@@ -18,4 +18,35 @@ describe('MapSelectorComponent', () => {
     expect(bed.ownModal.dismiss).toHaveBeenCalledOnce();
     expect(bed.modalController.dismiss).not.toHaveBeenCalled();
   });
+
+  describe('over a draft with places', () => {
+    const places = { in: [3400, 3450] };
+    afterEach(() => vi.restoreAllMocks());
+
+    function open() {
+      const bed = setUpSearchTestBed({ filter: { category: { in: [EstateType.House] }, placeId: places }, draftPlace: 3400 });
+      // The map itself needs WebGL, which is left to the browser tests.
+      vi.spyOn(MapSelectorComponent.prototype, 'ngAfterViewInit').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(MapSelectorComponent);
+      fixture.detectChanges();
+      return { bed, fixture };
+    }
+
+    it('takes the places out of the draft on opening and puts every one of them back when left unconfirmed', () => {
+      const { bed, fixture } = open();
+      expect(bed.dispatched).toContainEqual(EditSearchActions.setPlaces({}));
+      expect(bed.draft().filter?.placeId).toBeUndefined();
+
+      fixture.destroy();
+      expect(bed.draft().filter).toEqual({ status: { in: ['FOR_SALE'] }, category: { in: [EstateType.House] }, placeId: places });
+      expect(bed.draft().draftPlace).toEqual(places);
+    });
+
+    it('leaves the places out once a region is confirmed', () => {
+      const { bed, fixture } = open();
+      fixture.componentInstance.save();
+      fixture.destroy();
+      expect(bed.draft().filter?.placeId).toBeUndefined();
+    });
+  });
 });

@@ -1,12 +1,12 @@
-import { AfterViewInit, Component, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { environment } from '@env/environment';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonModalToken } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PlaceIndexEntry } from '@tovi/common';
+import { InFilter, PlaceIndexEntry } from '@tovi/common';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { AttributionControl, LngLatBoundsLike, Map as MaplibreMap } from 'maplibre-gl';
-import { filter, take } from 'rxjs';
+import { combineLatest, filter, take } from 'rxjs';
 
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { KeyboardService } from '../../core/device/keyboard.service';
@@ -45,12 +45,12 @@ addIcons({
   templateUrl: './map-selector.component.html',
   styleUrl: './map-selector.component.scss',
 })
-export class MapSelectorComponent extends BaseComponent implements AfterViewInit, OnDestroy {
+export class MapSelectorComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly editSearchFacade = inject(EditSearchFacade);
   private readonly placesRepository = inject(PlacesRepository);
   private readonly geolocationService = inject(GeolocationService);
   private readonly keyboardService = inject(KeyboardService);
-  private readonly modal = inject(IonModalToken);
+  private readonly ownModal = inject(IonModalToken);
   private readonly mapContainer = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
 
   readonly searchBar = input<PlaceSearchField>();
@@ -62,26 +62,26 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
   protected readonly isDrawing = signal(false);
   protected readonly helper = signal<MapDrawHelper | undefined>(undefined);
   private map?: MaplibreMap;
-  /** The place the draft held when the page opened; it comes back unless a region is confirmed. */
-  private placeBeforeOpening?: number;
+  /** The places the draft held when the page opened; they come back unless a region is confirmed. */
+  private placesBeforeOpening?: InFilter<number>;
   private confirmed = false;
 
   get hasPlaces(): boolean {
     return this.placeGroups().length > 0;
   }
 
-  ngAfterViewInit(): void {
+  ngOnInit(): void {
     this.editSearchFacade.filterDraft$.pipe(take(1)).subscribe((draft) => {
       const region = toPolygonFeature(draft?.polygon);
       if (region) {
         this.center.set(regionMidpoint(region) ?? DEFAULT_REGION_CENTRE);
       } else {
-        this.placeBeforeOpening = draft?.placeId?.in[0];
+        this.placesBeforeOpening = draft?.placeId?.in.length ? draft.placeId : undefined;
         this.editSearchFacade.dispatch(EditSearchActions.setPlaces({}));
-        const placeId = this.placeBeforeOpening;
+        const placeId = this.placesBeforeOpening?.in[0];
         this.center.set(DEFAULT_REGION_CENTRE);
         if (placeId !== undefined) {
-          // The map opens at once; it moves to the place as soon as the places table is there.
+          // The map opens at once; it moves to the first place as soon as the places table is there.
           this.subscribeTo(this.placesRepository.repo$, (places) => {
             const center = places.findByPlaceId(placeId)?.center;
             if (center) {
@@ -91,6 +91,9 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
         }
       }
     });
+  }
+
+  ngAfterViewInit(): void {
     this.searchBar()?.reset();
     const search = this.searchBar()?.onSearch.subscribe((places) => this.placeGroups.set(groupPlacesByLevel(places)));
     this.ngUnsubscribe.subscribe(() => search?.unsubscribe());
@@ -99,10 +102,21 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    if (!this.confirmed && this.placeBeforeOpening !== undefined) {
-      this.editSearchFacade.dispatch(EditSearchActions.setPlaces({ place: this.placeBeforeOpening }));
+    if (!this.confirmed && this.placesBeforeOpening) {
+      this.putPlacesBack(this.placesBeforeOpening);
     }
     this.map?.remove();
+  }
+
+  /** The draft as it is, with all of its places again: setting one place would keep only the first. */
+  private putPlacesBack(placeId: InFilter<number>): void {
+    combineLatest([this.editSearchFacade.filterDraft$, this.editSearchFacade.savedSearchId$])
+      .pipe(take(1))
+      .subscribe(([draft, savedSearchId]) =>
+        this.editSearchFacade.dispatch(
+          EditSearchActions.setEditingSearchFilter({ filter: { ...draft, placeId }, savedSearchId: savedSearchId ?? null }),
+        ),
+      );
   }
 
   onMapLoad(map: MaplibreMap): void {
@@ -145,7 +159,7 @@ export class MapSelectorComponent extends BaseComponent implements AfterViewInit
   save(): void {
     this.confirmed = true;
     this.editSearchFacade.dispatch(EditSearchActions.setRegion({ region: this.helper()?.value ?? null }));
-    void this.modal.dismiss();
+    void this.ownModal.dismiss();
   }
 
   switchToCities(): void {

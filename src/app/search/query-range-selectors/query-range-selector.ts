@@ -7,7 +7,7 @@ import { minMaxValidator } from '@tovi/search-filter';
 import { map } from 'rxjs';
 
 import { BaseComponent } from '../../shared/base-component/base-component';
-import { toRangeFilter, toRangeFormValue } from '../../shared/range-form/range-form';
+import { readRangeInput, toRangeFilter, toRangeFormValue } from '../../shared/range-form/range-form';
 import { EditSearchFacade } from '../../store/facades/edit-search.facade';
 
 export type RangeFieldKey = 'price' | 'roomsCount' | 'bedrooms' | 'constructionYear' | 'floorspaceSurface' | 'plotSurface';
@@ -19,8 +19,8 @@ export function withinValidator(lowest: number, highest: number): ValidatorFn {
     if (text === '') {
       return null;
     }
-    const value = Number(text);
-    return value >= lowest && value <= highest ? null : { within: { lowest, highest } };
+    const value = readRangeInput(text);
+    return value !== null && value >= lowest && value <= highest ? null : { within: { lowest, highest } };
   };
 }
 

@@ -74,7 +74,7 @@ function hasCriteria(draft: SearchFilter): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchPage extends BaseComponent implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly ownModal = inject(IonModalToken);
   private readonly editSearchFacade = inject(EditSearchFacade);
   private readonly searchesFacade = inject(SearchesFacade);
   private readonly searchApi = inject(SearchApi);
@@ -133,7 +133,7 @@ export class SearchPage extends BaseComponent implements OnInit {
   }
 
   cancel(): void {
-    void this.modal.dismiss();
+    void this.ownModal.dismiss();
   }
 
   save(): void {
@@ -151,7 +151,7 @@ export class SearchPage extends BaseComponent implements OnInit {
       this.searchesFacade.dispatch(SearchesActions.updateCurrentSearch({ filter: draft }));
     }
     const result: SearchFormResult = { saved: true };
-    void this.modal.dismiss(result);
+    void this.ownModal.dismiss(result);
   }
 
   editName(): void {

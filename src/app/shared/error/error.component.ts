@@ -2,13 +2,14 @@ import { Component, DestroyRef, EventEmitter, inject, input, OnInit, Output } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
-import { _, TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { OFFLINE_ERROR, OPTIONS_ERROR } from '../../core/error-markers';
 import { NetworkService } from '../../core/network/network.service';
 import { OptionsActions } from '../../store/actions/options.actions';
 import { OfflineToastComponent } from '../offline-toast/offline-toast.component';
+import { errorTextKeys } from './error-texts';
 import { RELOAD_PAGE } from './reload-page';
 
 const RELOAD_DELAY_MS = 100;
@@ -37,8 +38,8 @@ export class ErrorComponent implements OnInit {
     return this.error() === OFFLINE_ERROR;
   }
 
-  protected messageKey(): string {
-    return this.isOffline() ? _('error.offline.bubble-text') : _('error.bubble-text');
+  protected texts(): { message: string; button: string } {
+    return errorTextKeys(this.error());
   }
 
   ngOnInit(): void {

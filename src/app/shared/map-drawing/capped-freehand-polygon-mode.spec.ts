@@ -61,6 +61,43 @@ describe('CappedFreehandPolygonMode', () => {
     expect(context.changeMode).toHaveBeenCalledTimes(1);
   });
 
+  it.each([1, 2])('makes no region yet after %i moves: the drawing goes on and later moves extend the ring', (moves) => {
+    const { context, state } = startDrawing();
+    for (let step = 0; step < moves; step++) {
+      CappedFreehandPolygonMode.onDrag.call(context, state, strokePoint(step * 40));
+    }
+    expect(() => CappedFreehandPolygonMode.onMouseUp.call(context, state)).not.toThrow();
+    expect(context.fireUpdate).not.toHaveBeenCalled();
+    expect(context.changeMode).not.toHaveBeenCalled();
+    expect(state.polygon.coordinates[0]).toHaveLength(moves + 1);
+
+    for (let step = moves; step < 3; step++) {
+      CappedFreehandPolygonMode.onDrag.call(context, state, strokePoint(step * 40));
+    }
+    CappedFreehandPolygonMode.onMouseUp.call(context, state);
+    expect(context.changeMode).toHaveBeenCalledWith('simple_select', { featureIds: ['drawn'] });
+  });
+
+  it.each<[string, { lngLat: { lng: number; lat: number } }[]]>([
+    ['on one spot', [0, 0, 0, 0, 0].map(() => ({ lngLat: { lng: 5.1, lat: 52.09 } }))],
+    ['along one line, with repeats', [0, 1, 1, 2, 2].map((step) => ({ lngLat: { lng: 5 + step * 0.25, lat: 52 + step * 0.25 } }))],
+  ])('drops a stroke %s, which encloses no area, without failing', (_name, points) => {
+    const { context, state } = startDrawing();
+    points.forEach((point) => CappedFreehandPolygonMode.onDrag.call(context, state, point));
+    expect(() => CappedFreehandPolygonMode.onMouseUp.call(context, state)).not.toThrow();
+    expect(context.fireUpdate).not.toHaveBeenCalled();
+    expect(context.deleteFeature).toHaveBeenCalledWith(['drawn'], { silent: true });
+    expect(context.changeMode).toHaveBeenCalledWith('simple_select', { featureIds: [] });
+  });
+
+  it('keeps a stroke with repeated positions that encloses an area', () => {
+    const { context, state } = startDrawing();
+    [0, 0, 80, 80, 160, 160, 240].forEach((step) => CappedFreehandPolygonMode.onDrag.call(context, state, strokePoint(step)));
+    expect(() => CappedFreehandPolygonMode.onMouseUp.call(context, state)).not.toThrow();
+    expect(context.fireUpdate).toHaveBeenCalledTimes(1);
+    expect(context.changeMode).toHaveBeenCalledWith('simple_select', { featureIds: ['drawn'] });
+  });
+
   it('does not end the drawing on a tap without a move', () => {
     const { context, state } = startDrawing();
     CappedFreehandPolygonMode.onMouseUp.call(context, state);

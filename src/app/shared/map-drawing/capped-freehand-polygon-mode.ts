@@ -33,6 +33,22 @@ const TOLERANCE_STEP = 0.001;
 
 const outerRingSize = (polygon: DrawnPolygon) => polygon.coordinates[0]?.length ?? 0;
 
+const samePosition = ([lng, lat]: [number, number], [otherLng, otherLat]: [number, number]) => lng === otherLng && lat === otherLat;
+
+/**
+ * Whether the ring's positions span an area: at least three different ones, not all on one line. A pointer
+ * that stands still reports the same position again, and the ring's last position is a copy of the one before.
+ */
+export function enclosesArea(ring: [number, number][]): boolean {
+  const [origin] = ring;
+  const other = ring.find((position) => !samePosition(position, origin));
+  if (!origin || !other) {
+    return false;
+  }
+  const [dx, dy] = [other[0] - origin[0], other[1] - origin[1]];
+  return ring.some(([lng, lat]) => dx * (lat - origin[1]) - dy * (lng - origin[0]) !== 0);
+}
+
 /** The diagonal of the outer ring's bounds: no vertex lies farther than this from any chord of the ring. */
 function outerRingExtent(polygon: DrawnPolygon): number {
   const ring = polygon.coordinates[0] ?? [];
@@ -67,11 +83,21 @@ function onMove(this: DrawModeContext, state: FreehandDrawingState, event: unkno
 
 /**
  * Ends a drawing that moved: simplifies until at most 500 vertices remain, reports it and selects it.
- * Once the tolerance passes the ring's extent no further pass can shrink it; a ring still too large then
- * has no area (a stroke back and forth along one line) and is dropped.
+ * A release after fewer than three moves (a ring of fewer than four positions) is no region yet: the drawing
+ * goes on, and later moves extend the same ring. A longer stroke without area (on one spot, or along one
+ * line) is dropped. Once the tolerance passes the ring's extent no further pass can shrink it; a ring still
+ * too large then is dropped as well.
  */
 function onRelease(this: DrawModeContext, state: FreehandDrawingState): void {
   if (!state.dragMoving) {
+    return;
+  }
+  const ring = state.polygon.coordinates[0] ?? [];
+  if (ring.length < 4) {
+    return;
+  }
+  if (!enclosesArea(ring)) {
+    dropDrawing.call(this, state);
     return;
   }
   simplifyInPlace(state.polygon, FIRST_TOLERANCE);
@@ -80,12 +106,17 @@ function onRelease(this: DrawModeContext, state: FreehandDrawingState): void {
     simplifyInPlace(state.polygon, TOLERANCE_STEP * step);
   }
   if (outerRingSize(state.polygon) > MAX_KEPT_VERTICES) {
-    this.deleteFeature([state.polygon.id], { silent: true });
-    this.changeMode('simple_select', { featureIds: [] });
+    dropDrawing.call(this, state);
     return;
   }
   this.fireUpdate();
   this.changeMode('simple_select', { featureIds: [state.polygon.id] });
+}
+
+/** Ends the drawing without a region. */
+function dropDrawing(this: DrawModeContext, state: FreehandDrawingState): void {
+  this.deleteFeature([state.polygon.id], { silent: true });
+  this.changeMode('simple_select', { featureIds: [] });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { toRangeFilter, toRangeFormValue } from './range-form';
+import { readRangeInput, toRangeFilter, toRangeFormValue } from './range-form';
 
 describe('toRangeFilter', () => {
   it.each([
@@ -9,6 +9,18 @@ describe('toRangeFilter', () => {
     [' 7', '9', { unknown: true, range: { min: 7, max: 9 } }],
   ])('min %j and max %j give %j', (min, max, expected) => {
     expect(toRangeFilter(min, max)).toEqual(expected);
+  });
+});
+
+describe('readRangeInput', () => {
+  it.each([
+    ['1250000', 1250000],
+    ['007', 7],
+    ['0', 0],
+    ['', null],
+    ['abc', null],
+  ])('reads %j as %j', (text, value) => {
+    expect(readRangeInput(text)).toBe(value);
   });
 });
 

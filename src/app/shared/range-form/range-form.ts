@@ -13,10 +13,22 @@ export function toRangeFormValue(criterion?: Partial<RangeFilter> | null): Range
   return { min: boundText(range?.min), max: boundText(range?.max) };
 }
 
-/** A whole number read from the text's leading digits; 0 and unreadable texts count as absent. */
-function readBound(text: string): number | undefined {
+/** The digits of a text, in their order: all that a range input keeps of what is typed, pasted or dropped. */
+export const digitsOf = (text: string): string => text.replace(/\D/g, '');
+
+/**
+ * The number a range input holds: its leading digits read as a base-10 whole number, or null without any.
+ * The bound checks of the inputs and the range criterion both read the inputs with it.
+ */
+export function readRangeInput(text: string): number | null {
   const value = parseInt(text, 10);
-  return Number.isNaN(value) || value === 0 ? undefined : value;
+  return Number.isNaN(value) ? null : value;
+}
+
+/** 0 and unreadable texts count as absent. */
+function readBound(text: string): number | undefined {
+  const value = readRangeInput(text);
+  return value === null || value === 0 ? undefined : value;
 }
 
 /** The range criterion of a min/max form, or null when both ends are empty. */

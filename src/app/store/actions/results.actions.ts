@@ -7,7 +7,7 @@ export const ResultsActions = {
   fetchResultsSuccess: createAction('🏘️ Results | Fetch results ✅', props<{ query: SearchFilter; results: Listing[]; totalResults: number; paging: Paging }>()),
   fetchPreviewResults: createAction('🏘️ Results | Fetch preview results', props<{ filter: SearchFilter; paging: Paging; sorting: Sorting[] }>()),
   fetchPreviewResultsSuccess: createAction('🏘️ Results | Fetch preview results ✅', props<{ previewResults: Listing[]; totalPreviewResults: number }>()),
-  fetchResultsError: createAction('🏘️ Results | Fetch results 💥', props<{ query: SearchFilter; error: StoredError }>()),
+  fetchResultsError: createAction('🏘️ Results | Fetch results 💥', props<{ query: SearchFilter; error: StoredError; paging: Paging }>()),
   fetchPreviewResultsError: createAction('🏘️ Results | Fetch preview results 💥', props<{ query: SearchFilter; error: StoredError }>()),
   refreshResults: createAction('🏘️ Results | Refresh'),
   fetchResultsUponStart: createAction('🏘️ Results | Fetch upon start'),

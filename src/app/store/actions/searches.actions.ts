@@ -23,6 +23,7 @@ export const SearchesActions = {
   toggleSavedSearchEmailAlertTimes: createAction('🔎 Searches | toggle saved search emailAlertTimes 📧', props<{ search: SavedSearch }>()),
   toggleLastSearchNotification: createAction('🔎 Searches | toggle last search notification'),
   setAndSaveLastSearchNotification: createAction('🔎 Searches | set and save last search notification', props<{ notification: boolean }>()),
+  storeLastSearchSuccess: createAction('🔎 Searches | store last search ✅', props<{ search: SavedSearch }>()),
   updateCurrentSearch: createAction('🔎 Searches | update current search', props<{ filter: SearchFilter }>()),
   updateSavedSearch: createAction('🔎 Searches | update saved search', props<{ id: string; filter: SearchFilter }>()),
   updateSavedSearchName: createAction('🔎 Searches | update saved search name', props<{ search: SavedSearch }>()),

@@ -35,6 +35,9 @@ function logGroups(production: boolean, native: boolean): unknown[][] {
   return [...group.mock.calls, ...log.mock.calls];
 }
 
+// An overridden selector keeps its value for the spec files that run after this one in the same worker.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
 describe('AppEffects action log', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -59,14 +59,15 @@ const requested2FA = (url = STREAM_URL) => AuthActions.loginUserPassRequested2FA
 
 describe('AuthFacade', () => {
   it.each([
-    ['no token', null, false],
-    ['an anonymous token', anonymous, true],
-    ['a signed-in token', signedIn, false],
-  ])('anonymous$ with %s is %s', (_name, authenticationToken, expected) => {
+    ['no token', null, false, false],
+    ['an anonymous token', anonymous, true, false],
+    ['a signed-in token', signedIn, false, true],
+  ])('with %s anonymous$ is %s and signedIn$ %s', (_name, authenticationToken, expectedAnonymous, expectedSignedIn) => {
     const { facade } = setUp({ authenticationToken });
-    let value: boolean | undefined;
-    facade.anonymous$.subscribe((anonymousNow) => (value = anonymousNow));
-    expect(value).toBe(expected);
+    const values: Record<string, boolean> = {};
+    facade.anonymous$.subscribe((anonymousNow) => (values['anonymous'] = anonymousNow));
+    facade.signedIn$.subscribe((signedInNow) => (values['signedIn'] = signedInNow));
+    expect(values).toEqual({ anonymous: expectedAnonymous, signedIn: expectedSignedIn });
   });
 
   it('getJwt yields nothing without a token and the new token as soon as setCredentials returns', () => {

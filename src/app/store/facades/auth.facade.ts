@@ -41,6 +41,8 @@ export class AuthFacade implements AuthProvider, OnDestroy {
   readonly error$ = this.store.select(selectAuthError);
   /** No token at all counts as not anonymous. */
   readonly anonymous$ = this.store.select(selectAnonymousFlag);
+  /** True only while a signed-in user's token is held. */
+  readonly signedIn$ = this.store.select(selectIsSignedIn);
   readonly twoFactorAuthentication$ = this.store.select(selectTwoFactorAuthentication);
   readonly decodedAuthenticationToken$ = this.store.select(selectTokenPayload);
   readonly isOAuthAborted$ = this.store.select(selectIsOAuthAborted);

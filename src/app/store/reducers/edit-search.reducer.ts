@@ -1,5 +1,5 @@
 import { Action, ActionCreator, createReducer, on } from '@ngrx/store';
-import { EstateStatus, InFilter, RangeFilter, SavedSearch, SearchFilter, SearchType } from '@tovi/common';
+import { EstateStatus, InFilter, isSavedSearch, RangeFilter, SavedSearch, SearchFilter, SearchType } from '@tovi/common';
 import { notaryFilterToSoldBy, setSpaceFilter } from '@tovi/search-filter';
 
 import { EditSearchActions } from '../actions/edit-search.actions';
@@ -63,10 +63,9 @@ function openSaved(state: EditSearchState, filter: SearchFilter, savedSearchId: 
   };
 }
 
-const openSavedSearch = (state: EditSearchState, { search }: { search: SavedSearch }): EditSearchState => ({
-  ...openSaved(state, search.search.filter, search.id),
-  type: SearchType.SAVED_SEARCH,
-});
+/** A record that is no saved search (no filter record) leaves the draft as it is. */
+const openSavedSearch = (state: EditSearchState, { search }: { search: SavedSearch }): EditSearchState =>
+  isSavedSearch(search) ? { ...openSaved(state, search.search.filter, search.id), type: SearchType.SAVED_SEARCH } : state;
 
 function onRange<T extends string>(
   creator: ActionCreator<T, (props: RangeProps) => RangeProps & Action<T>>,

@@ -1,10 +1,11 @@
 import { rootEffectsInit } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
+import { SortOrder, SortType } from '@tovi/common';
 
 import { AuthActions } from '../actions/auth.actions';
 import { ResultsActions } from '../actions/results.actions';
 import { SearchesActions } from '../actions/searches.actions';
-import { listing } from '../testing/store-fixtures';
+import { listing, savedSearch } from '../testing/store-fixtures';
 import { initialListingResultsState, listingResultsReducer, ListingResultsState, MAX_TOTAL_RESULTS } from './listing-results.reducer';
 
 const thirty = Array.from({ length: 30 }, (_, index) => listing(`r${index}`));
@@ -17,15 +18,28 @@ const loaded: ListingResultsState = {
   switchViewButton: { endOfPage: true, show: false },
 };
 const page = (from: number) => ({ from, size: 30 });
+const priceAsc = { type: SortType.PRICE, order: SortOrder.ASC };
 
 describe('listingResults reducer', () => {
   it.each<[string, ListingResultsState, Action, Partial<ListingResultsState>]>([
     ['clears the error on start', loaded, rootEffectsInit(), { error: null, results: thirty }],
-    [
-      'starts a new search on update current search',
-      loaded,
+    ...[
       SearchesActions.updateCurrentSearch({ filter: {} }),
+      SearchesActions.setLastSearchSorting({ options: priceAsc }),
+      SearchesActions.executeSavedSearch({ search: savedSearch('s', '2026-01-01') }),
+      SearchesActions.setSavedSearchSorting({ options: priceAsc, search: savedSearch('s', '2026-01-01') }),
+      SearchesActions.setPreviewFilter({ preview: true }),
+    ].map((action): [string, ListingResultsState, Action, Partial<ListingResultsState>] => [
+      `starts a new search without the listings of the previous one on "${action.type}"`,
+      loaded,
+      action,
       { results: [], loading: true, totalResults: null },
+    ]),
+    [
+      'keeps the results for a record that is no saved search, which is not run',
+      loaded,
+      SearchesActions.executeSavedSearch({ search: { type: 'SAVED_SEARCH', search: {} } as never }),
+      {},
     ],
     ['loads on refresh', loaded, ResultsActions.refreshResults(), { loading: true, results: thirty }],
     [
@@ -37,6 +51,7 @@ describe('listingResults reducer', () => {
         totalResults: 1,
         loading: false,
         error: null,
+        nextPageFailed: false,
         infoWindow: null,
         switchViewButton: { endOfPage: false, show: true },
       },
@@ -48,27 +63,34 @@ describe('listingResults reducer', () => {
       {
         results: [...thirty, listing('n')],
         error: null,
+        nextPageFailed: false,
         infoWindow: null,
         switchViewButton: { endOfPage: false, show: true },
       },
     ],
     [
-      'keeps the list and total on a failure',
+      'keeps the list and total on a failed next page, and marks it as one',
       { ...loaded, loading: true },
-      ResultsActions.fetchResultsError({ query: {}, error: 'Unknown error' }),
-      { loading: false, error: 'Unknown error', results: thirty, totalResults: 45, infoWindow: loaded.infoWindow },
+      ResultsActions.fetchResultsError({ query: {}, error: 'Unknown error', paging: page(30) }),
+      { loading: false, error: 'Unknown error', nextPageFailed: true, results: thirty, totalResults: 45, infoWindow: loaded.infoWindow },
+    ],
+    [
+      'marks a failed first page as none of a next page',
+      { ...loaded, loading: true, nextPageFailed: true },
+      ResultsActions.fetchResultsError({ query: {}, error: 'Unknown error', paging: page(0) }),
+      { loading: false, error: 'Unknown error', nextPageFailed: false },
     ],
     [
       'shows the failure of a first token to a search that waits for it',
       { ...initialListingResultsState, loading: true, totalResults: null },
       AuthActions.fetchTokenError({ error: { status: 500 } }),
-      { loading: false, error: 'Unknown error' },
+      { loading: false, error: 'Unknown error', nextPageFailed: false },
     ],
     [
       'shows the offline failure of a first token as such',
       { ...initialListingResultsState, loading: true, totalResults: null },
       AuthActions.fetchTokenError({ error: 'You are offline' }),
-      { loading: false, error: 'You are offline' },
+      { loading: false, error: 'You are offline', nextPageFailed: false },
     ],
     ['leaves a tab without a search alone when no token comes', loaded, AuthActions.fetchTokenError({ error: { status: 500 } }), {}],
     [

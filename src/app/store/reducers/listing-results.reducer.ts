@@ -1,6 +1,6 @@
 import { rootEffectsInit } from '@ngrx/effects';
 import { createReducer, on } from '@ngrx/store';
-import { Listing } from '@tovi/common';
+import { isSavedSearch, Listing } from '@tovi/common';
 
 import { toFetchError } from '../../core/error-markers';
 import { AuthActions } from '../actions/auth.actions';
@@ -23,6 +23,8 @@ export interface ListingResultsState {
   totalPreviewResults: number;
   switchViewButton: { endOfPage: boolean; show: boolean };
   error?: StoredError | null;
+  /** The failure is that of a next page: the loaded results stay on screen, with a retry for that page. */
+  nextPageFailed?: boolean;
   infoWindow?: InfoWindowState | null;
 }
 
@@ -43,6 +45,7 @@ function resultCount(total: unknown, loaded: number): number {
   return typeof total === 'number' && Number.isFinite(total) ? Math.min(Math.max(Math.floor(total), 0), MAX_TOTAL_RESULTS) : loaded;
 }
 
+/** Another search's results never stay under the new one: its first page replaces them, or its failure shows. */
 const startNewSearch = (state: ListingResultsState): ListingResultsState => ({
   ...state,
   results: [],
@@ -53,7 +56,17 @@ const startNewSearch = (state: ListingResultsState): ListingResultsState => ({
 export const listingResultsReducer = createReducer(
   initialListingResultsState,
   on(rootEffectsInit, (state): ListingResultsState => ({ ...state, error: null })),
-  on(SearchesActions.updateCurrentSearch, SearchesActions.setLastSearchSorting, startNewSearch),
+  on(
+    SearchesActions.updateCurrentSearch,
+    SearchesActions.setLastSearchSorting,
+    SearchesActions.setSavedSearchSorting,
+    SearchesActions.setPreviewFilter,
+    startNewSearch,
+  ),
+  // A record that is no saved search is left out: nothing is fetched for it.
+  on(SearchesActions.executeSavedSearch, (state, { search }): ListingResultsState =>
+    isSavedSearch(search) ? startNewSearch(state) : state,
+  ),
   on(
     ResultsActions.refreshResults,
     ResultsActions.fetchResultsUponStart,
@@ -69,6 +82,7 @@ export const listingResultsReducer = createReducer(
         loading: false,
         results: loaded,
         error: null,
+        nextPageFailed: false,
         infoWindow: null,
         totalResults: resultCount(totalResults, loaded.length),
         switchViewButton: { endOfPage: false, show: true },
@@ -83,12 +97,15 @@ export const listingResultsReducer = createReducer(
       totalPreviewResults,
     }),
   ),
-  on(ResultsActions.fetchResultsError, (state, { error }): ListingResultsState => ({ ...state, loading: false, error })),
+  on(
+    ResultsActions.fetchResultsError,
+    (state, { error, paging }): ListingResultsState => ({ ...state, loading: false, error, nextPageFailed: paging.from > 0 }),
+  ),
   // A search waits for a token; while none could be fetched the tab shows the failure and its retry.
   on(
     AuthActions.fetchTokenError,
     (state, { error }): ListingResultsState =>
-      state.loading ? { ...state, loading: false, error: toFetchError(error) } : state,
+      state.loading ? { ...state, loading: false, error: toFetchError(error), nextPageFailed: false } : state,
   ),
   on(ResultsActions.closeListingInfoWindow, (state): ListingResultsState => ({ ...state, infoWindow: null })),
   on(

@@ -55,6 +55,7 @@ describe('searches reducer', () => {
           type: SearchType.LAST_SEARCH,
           search: { filter: { text: { query: 'x' } }, sorting: [{ type: SortType.DATE, order: SortOrder.DESC }] },
         },
+        lastSearchUnsaved: true,
       },
     ],
     [
@@ -65,6 +66,7 @@ describe('searches reducer', () => {
         ...withSaved,
         currentSearchId: null,
         lastSearch: { notification: true, type: SearchType.LAST_SEARCH, search: { filter: {}, sorting: lastSearch().search.sorting } },
+        lastSearchUnsaved: true,
       },
     ],
     [
@@ -90,6 +92,54 @@ describe('searches reducer', () => {
       withSaved,
       SearchesActions.updateSavedSearchName({ search: { ...older, name: 'New' } }),
       { ...withSaved, savedSearches: [newer, { ...older, name: 'New' }] },
+    ],
+    [
+      'makes a saved search current when it is executed',
+      withSaved,
+      SearchesActions.executeSavedSearch({ search: older }),
+      { ...withSaved, currentSearchId: 'a' },
+    ],
+    [
+      'leaves the current search for an executed record without a filter record',
+      withSaved,
+      SearchesActions.executeSavedSearch({ search: { ...older, search: {} } as never }),
+      withSaved,
+    ],
+    [
+      'marks a new sorting of the last search as not saved yet',
+      withSaved,
+      SearchesActions.setLastSearchSorting({ options: priceAsc }),
+      { ...withSaved, lastSearch: { ...lastSearch(), search: { ...lastSearch().search, sorting: [priceAsc] } }, lastSearchUnsaved: true },
+    ],
+    [
+      'marks a new notification of the last search as not saved yet',
+      withSaved,
+      SearchesActions.setAndSaveLastSearchNotification({ notification: false }),
+      { ...withSaved, lastSearch: { ...lastSearch(), notification: false }, lastSearchUnsaved: true },
+    ],
+    [
+      'keeps a last search the server does not hold over the one of a fetch',
+      { ...withSaved, lastSearchUnsaved: true },
+      SearchesActions.fetchSearchesSuccess({ searches: [lastSearch({ id: 'older' }), older] }),
+      { ...withSaved, savedSearches: [older], lastSearchUnsaved: true },
+    ],
+    [
+      'keeps the mark of a last search not saved on a failed fetch',
+      { ...withSaved, lastSearchUnsaved: true },
+      SearchesActions.fetchSearchesError({ error: 'You are offline' }),
+      { savedSearches: null, lastSearch: withSaved.lastSearch, loading: false, lastSearchUnsaved: true },
+    ],
+    [
+      'counts the last search as saved once the server holds what it is now',
+      { ...withSaved, lastSearchUnsaved: true },
+      SearchesActions.storeLastSearchSuccess({ search: { ...lastSearch(), id: 'copy' } }),
+      { ...withSaved, lastSearchUnsaved: false },
+    ],
+    [
+      'still counts a last search changed while the older one was being stored as not saved',
+      { ...withSaved, lastSearchUnsaved: true },
+      SearchesActions.storeLastSearchSuccess({ search: lastSearch({ notification: false }) }),
+      { ...withSaved, lastSearchUnsaved: true },
     ],
   ])('%s', (_, state, action, expected) => {
     expect(searchesReducer(state, action)).toEqual(expected);

@@ -13,6 +13,8 @@ export interface SearchesState {
   previewFilter?: boolean | null;
   /** When null or naming no saved search, the current search is the last search. */
   currentSearchId?: string | null;
+  /** The last search changed and the server does not hold it yet (the device was offline, say). */
+  lastSearchUnsaved?: boolean;
 }
 
 export const initialSearchesState: SearchesState = {
@@ -47,6 +49,10 @@ function withoutEmailAlerts(record: SavedSearch): SavedSearch {
   return copy;
 }
 
+/** The server keeps only these two fields of the last search ("PUT searches/last"). */
+const sameLastSearchBody = (left: SavedSearch, right: SavedSearch) =>
+  JSON.stringify([left.notification, left.search]) === JSON.stringify([right.notification, right.search]);
+
 const signOut = (state: SearchesState): SearchesState => ({
   ...state,
   savedSearches: null,
@@ -65,6 +71,10 @@ export const searchesReducer = createReducer(
       savedSearches: searches.filter(isSavedSearch).sort(newestFirst),
       loading: false,
     };
+    // The server's copy is older than a last search it has not received yet.
+    if (state.lastSearchUnsaved) {
+      return next;
+    }
     const lastSearch = searches.find(isLastSearch);
     if (lastSearch) {
       next.lastSearch = lastSearch;
@@ -75,10 +85,10 @@ export const searchesReducer = createReducer(
   }),
   on(AuthActions.logout, ProfileActions.deleteAccountSuccess, signOut),
   // The stored last search stays: wiping it would persist an empty search over the user's own.
-  on(
-    SearchesActions.fetchSearchesError,
-    (state): SearchesState => ({ savedSearches: null, lastSearch: state.lastSearch ?? null, loading: false }),
-  ),
+  on(SearchesActions.fetchSearchesError, (state): SearchesState => {
+    const next: SearchesState = { savedSearches: null, lastSearch: state.lastSearch ?? null, loading: false };
+    return state.lastSearchUnsaved ? { ...next, lastSearchUnsaved: true } : next;
+  }),
   on(
     SearchesActions.saveNewSavedSearchSuccess,
     (state, { search }): SearchesState => ({
@@ -89,17 +99,21 @@ export const searchesReducer = createReducer(
   ),
   on(
     SearchesActions.setLastSearchSorting,
-    (state, { options }): SearchesState => ({
-      ...state,
-      lastSearch: state.lastSearch
-        ? { ...state.lastSearch, search: { ...state.lastSearch.search, sorting: [options] } }
-        : state.lastSearch,
-    }),
+    (state, { options }): SearchesState =>
+      state.lastSearch
+        ? {
+            ...state,
+            lastSearch: { ...state.lastSearch, search: { ...state.lastSearch.search, sorting: [options] } },
+            lastSearchUnsaved: true,
+          }
+        : state,
   ),
   on(SearchesActions.setSavedSearchSorting, (state, { options, search }): SearchesState =>
     updateSaved(state, search.id, (record) => ({ ...record, search: { ...record.search, sorting: [options] } })),
   ),
-  on(SearchesActions.executeSavedSearch, (state, { search }): SearchesState => ({ ...state, currentSearchId: search.id })),
+  on(SearchesActions.executeSavedSearch, (state, { search }): SearchesState =>
+    isSavedSearch(search) ? { ...state, currentSearchId: search.id } : state,
+  ),
   on(SearchesActions.deleteSavedSearch, (state, { search }): SearchesState =>
     state.savedSearches
       ? { ...state, savedSearches: state.savedSearches.filter((record) => record.id !== search.id) }
@@ -123,14 +137,17 @@ export const searchesReducer = createReducer(
         search: { filter, sorting: state.lastSearch?.search?.sorting ?? [...DEFAULT_SORTING] },
       },
       currentSearchId: null,
+      lastSearchUnsaved: true,
     }),
   ),
   on(
     SearchesActions.setAndSaveLastSearchNotification,
-    (state, { notification }): SearchesState => ({
-      ...state,
-      lastSearch: state.lastSearch ? { ...state.lastSearch, notification } : state.lastSearch,
-    }),
+    (state, { notification }): SearchesState =>
+      state.lastSearch ? { ...state, lastSearch: { ...state.lastSearch, notification }, lastSearchUnsaved: true } : state,
+  ),
+  // Saved once the server holds what the last search is now; a change made meanwhile is still to be sent.
+  on(SearchesActions.storeLastSearchSuccess, (state, { search }): SearchesState =>
+    state.lastSearch && sameLastSearchBody(state.lastSearch, search) ? { ...state, lastSearchUnsaved: false } : state,
   ),
   on(SearchesActions.updateSavedSearch, (state, { id, filter }): SearchesState =>
     updateSaved(state, id, (record) => ({ ...record, search: { filter, sorting: record.search.sorting } })),

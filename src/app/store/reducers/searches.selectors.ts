@@ -1,18 +1,25 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { isLastSearch, isSavedSearch } from '@tovi/common';
 
 import { SearchesState } from './searches.reducer';
 
 export const selectSearchesState = createFeatureSelector<SearchesState>('searches');
 export const selectSavedSearches = createSelector(selectSearchesState, (state) => state.savedSearches);
-export const selectLastSearch = createSelector(selectSearchesState, (state) => state.lastSearch);
+/** The last search, when it has the shape of one; a record without a filter record counts as none. */
+export const selectLastSearch = createSelector(selectSearchesState, ({ lastSearch }) =>
+  isLastSearch(lastSearch) ? lastSearch : null,
+);
 export const selectSearchesLoading = createSelector(selectSearchesState, (state) => state.loading);
 export const selectPreviewFilter = createSelector(selectSearchesState, (state) => state.previewFilter);
 
 /** The saved search that the results page shows, or the last search. */
 export const selectCurrentSearch = createSelector(
   selectSearchesState,
-  ({ currentSearchId, savedSearches, lastSearch }) =>
-    (currentSearchId && savedSearches?.find((search) => search.id === currentSearchId)) || lastSearch,
+  selectLastSearch,
+  ({ currentSearchId, savedSearches }, lastSearch) => {
+    const saved = currentSearchId ? savedSearches?.find((search) => search.id === currentSearchId) : undefined;
+    return (isSavedSearch(saved) ? saved : undefined) ?? lastSearch;
+  },
 );
 export const selectCurrentSearchParams = createSelector(selectCurrentSearch, (search) => search?.search);
 export const selectCurrentFilter = createSelector(selectCurrentSearchParams, (params) => params?.filter);

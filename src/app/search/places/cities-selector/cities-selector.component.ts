@@ -42,7 +42,7 @@ export class CitiesSelectorComponent extends BaseComponent implements OnInit {
   private readonly editSearch = inject(EditSearchFacade);
   private readonly appFacade = inject(AppFacade);
   private readonly places = inject(PlacesRepository);
-  private readonly modal = inject(IonModalToken);
+  private readonly ownModal = inject(IonModalToken);
   private readonly translate = inject(TranslateService);
 
   readonly searchBar = input.required<CitiesSearchComponent>();
@@ -88,7 +88,7 @@ export class CitiesSelectorComponent extends BaseComponent implements OnInit {
   }
 
   save(): void {
-    void this.modal.dismiss();
+    void this.ownModal.dismiss();
     const place = this.selectedPlace();
     this.editSearch.dispatch(EditSearchActions.setPlaces(place ? { place: place.placeId } : {}));
   }

@@ -23,7 +23,7 @@ export type RegionPageMode = 'cities' | 'map';
 })
 export class RegionSelectorDialogComponent extends BaseComponent implements OnInit {
   private readonly editSearch = inject(EditSearchFacade);
-  private readonly modal = inject(IonModalToken);
+  private readonly ownModal = inject(IonModalToken);
 
   readonly pageMode = signal<RegionPageMode>('cities');
   readonly searchBar = viewChild(CitiesSearchComponent);
@@ -42,7 +42,7 @@ export class RegionSelectorDialogComponent extends BaseComponent implements OnIn
   }
 
   cancel(): void {
-    void this.modal.dismiss();
+    void this.ownModal.dismiss();
     this.$clear.next();
   }
 }
