@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { backgroundLoadsDone } from './support/background-loads';
 import { StandInListing, standInListings } from './support/detail-pages';
 import { expect, test } from './support/journey';
 import { STAND_IN } from './support/stand-in-account';
@@ -73,7 +74,7 @@ test('offline hides the mail button until the device is online again; the call b
   await expect(footer.getByTestId('mail-dealer')).toHaveText('Mailen');
   await expect(footer.getByTestId('call-dealer')).toHaveText('Bellen');
   // The other sections load in the background; offline their load would fail.
-  await page.waitForLoadState('networkidle');
+  await backgroundLoadsDone(page);
 
   await context.setOffline(true);
   await expect(footer.getByTestId('mail-dealer')).toHaveCount(0);

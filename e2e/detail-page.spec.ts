@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { backgroundLoadsDone } from './support/background-loads';
 import { StandInListing, standInListing, standInListings } from './support/detail-pages';
 import { expect, test } from './support/journey';
 import { startWithLastSearch } from './support/last-search';
@@ -118,7 +119,7 @@ test('a fetch made offline shows the offline text, and the listing once the devi
   await shownPage(page).getByTestId('detail-back').click();
   await expect(page).toHaveURL(/\/tabs\/results$/);
   // So are the sections loaded in the background.
-  await page.waitForLoadState('networkidle');
+  await backgroundLoadsDone(page);
 
   await context.setOffline(true);
   await page.evaluate((id) => history.pushState({}, '', `/detail/${id}`), listing.id);

@@ -1,3 +1,4 @@
+import { backgroundLoadsDone } from './support/background-loads';
 import { expect, test } from './support/journey';
 import { STAND_IN } from './support/stand-in-account';
 
@@ -56,7 +57,7 @@ test('the offline notice shows when the device goes offline and hides again', as
   const toast = page.locator('app-results-page:not(.ion-page-hidden) app-no-query [data-testid="offline-toast"]');
   await expect(toast).toBeHidden();
   // Ionic loads parts of itself only after the first screen; a device that is offline by then goes without them.
-  await page.waitForLoadState('networkidle');
+  await backgroundLoadsDone(page);
 
   await context.setOffline(true);
   await expect(toast).toBeVisible();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { backgroundLoadsDone } from './support/background-loads';
 import { expect, PageProblems, test } from './support/journey';
 import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
 import { STAND_IN } from './support/stand-in-account';
@@ -55,7 +56,7 @@ test('a next page that fails offline says so and is loaded once the device is ba
   const searches = await startWithLastSearch(page);
   await expect(cards(page).first()).toBeVisible();
   // The app has loaded all it loads at start before the device goes offline.
-  await page.waitForLoadState('networkidle');
+  await backgroundLoadsDone(page);
   const nextPages = () => searches.filter(({ paging }) => paging.size === 30 && paging.from > 0).length;
 
   await context.setOffline(true);
@@ -93,7 +94,7 @@ test('a search committed while offline stays the search and is stored once the d
   expect((await storedBuying).ok()).toBe(true);
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('active-query-label')).toContainText('Te koop');
-  await page.waitForLoadState('networkidle');
+  await backgroundLoadsDone(page);
 
   // Offline, the search becomes B: to rent.
   await context.setOffline(true);
