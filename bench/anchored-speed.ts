@@ -22,8 +22,9 @@ const STEP_PX = 1500;
 const SCROLL_LIMIT_MS = 200_000;
 const LOAD_LIMIT_MS = 30_000;
 const PLAIN_LIST_CARDS = 3000;
-// The work a cold load leaves for later (scripts loaded when idle, the consent service) is not the scroll's.
-const SETTLE_MS = 1000;
+// The work a cold load leaves for later (the sections loaded in the background from 1.5 s after the first
+// navigation, the consent service) is not the scroll's.
+const SETTLE_MS = 3000;
 
 // Settings for quicker runs: fewer rounds, no scrolling, no Lighthouse.
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
