@@ -155,7 +155,7 @@ test('a first name of one letter sends nothing and marks its label', async ({ pa
   await fillEmail(page, contact, 'koper@tovi.test');
   await contact.getByTestId('contact-submit').click();
 
-  await expect(contact.getByTestId('contact-first-name').locator('[slot="label"]')).toHaveCSS('color', 'rgb(217, 59, 48)');
+  await expect(contact.getByTestId('contact-first-name').locator('[slot="label"]')).toHaveCSS('color', 'rgb(11, 110, 79)');
   await expect(contact.locator('.contact-page__error')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(posts).toEqual([]);

@@ -1,8 +1,8 @@
 import { expect, test } from './support/journey';
 import { LAST_SEARCH, startWithLastSearch } from './support/last-search';
-import { signInThroughDialog } from './support/signed-in';
-import { STAND_IN, storedSavedSearches } from './support/stand-in-account';
-import { installStoreBridge } from './support/store-bridge';
+import { openLoginDialog, signInThroughDialog } from './support/signed-in';
+import { STAND_IN, storedSavedSearches, storeLastSearchOnStandIn } from './support/stand-in-account';
+import { actionTypes, installStoreBridge, slice } from './support/store-bridge';
 
 const ANNA = 'anna@tovi.test';
 
@@ -88,3 +88,33 @@ test('save the search after signing in, rename it, delete it and undo the deleti
   await page.getByTestId('tab-results').click();
   await expect(page.getByTestId('active-query-label')).toHaveText('Koopwoningen in Nederland');
 });
+
+const TO_RENT = { filter: { status: { in: ['TO_RENT'] } }, sorting: [{ type: 'DATE', order: 'DESC' }] };
+
+for (const [late, path, method] of [
+  ['the searches fetch', '/personal/searches', 'GET'],
+  ['the anonymous search\'s page', '/search/listings/search', 'POST'],
+] as const) {
+  test(`signing in shows the account's own last search and only its listings when ${late} answers late`, async ({ page, request }) => {
+    await storeLastSearchOnStandIn(request, ANNA, { notification: false, search: TO_RENT });
+    const answer = await request.post(`${STAND_IN}/search/listings/search`, { data: { ...TO_RENT, paging: { from: 0, size: 30 } } });
+    const forRent = ((await answer.json()) as { listings: { id: string }[] }).listings.map(({ id }) => String(id));
+    await installStoreBridge(page);
+    await startWithLastSearch(page);
+    const shown = page.locator('app-listing-item [data-listing-id]');
+    await expect(shown.first()).toBeVisible();
+    await expect(page.getByTestId('active-query-label')).toContainText('Te koop');
+    await expect.poll(() => actionTypes(page)).toContain('🔎 Searches | Fetch searches ✅');
+
+    await request.post(`${STAND_IN}/test-control/failures`, { data: { method, path, delayMs: 1500 } });
+    await openLoginDialog(page);
+    await signInThroughDialog(page, ANNA);
+
+    await expect(page.getByTestId('active-query-label')).toContainText('Te huur');
+    await expect(shown.first()).toHaveAttribute('data-listing-id', forRent[0]);
+    await expect.poll(() => slice<{ loading: boolean }>(page, 'listingResults').then(({ loading }) => loading)).toBe(false);
+    await expect(shown.first()).toHaveAttribute('data-listing-id', forRent[0]);
+    const ids = await shown.evaluateAll((items) => items.map((item) => item.getAttribute('data-listing-id')));
+    expect(ids.filter((id) => !forRent.includes(id ?? ''))).toEqual([]);
+  });
+}

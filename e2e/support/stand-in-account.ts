@@ -101,6 +101,16 @@ export async function addStoredSavedSearch(
   return ((await answer.json()) as { saved_search_id: string }).saved_search_id;
 }
 
+/** Keeps the last search of the account on the stand-in, as another device of the user would. */
+export async function storeLastSearchOnStandIn(
+  request: APIRequestContext,
+  email: string,
+  search: Pick<StoredSearch, 'notification' | 'search'>,
+): Promise<void> {
+  const headers = await signInOnStandIn(request, email);
+  await request.put(`${STAND_IN}/personal/searches/last`, { headers, data: search });
+}
+
 /** The id of the newest listing for sale on the stand-in. */
 export async function newestListingId(request: APIRequestContext): Promise<string> {
   const answer = await request.post(`${STAND_IN}/search/listings/search`, {

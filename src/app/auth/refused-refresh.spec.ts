@@ -90,7 +90,7 @@ describe('a refused token refresh', () => {
     store.subscribe((root) => (state = root));
     expect(state?.auth).toEqual({ loading: false, authenticationToken: anonymous, deviceId: 'device-1' });
     expect(state?.favorites).toEqual(favorites);
-    expect(state?.profile).toEqual(profile);
+    expect(state?.profile).toEqual({ ...profile, error: null });
     expect(state?.searches).toEqual(searches);
   });
 });

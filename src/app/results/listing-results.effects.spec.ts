@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { MolariService } from '@tovi/ads';
-import { Listing, SearchApi, SearchRequest, SearchResponse, SortOrder, SortType } from '@tovi/common';
+import { Listing, SavedSearch, SearchApi, SearchRequest, SearchResponse, SortOrder, SortType } from '@tovi/common';
 import { Subject } from 'rxjs';
 
 import { ConsentService } from '../core/consent/consent.service';
+import { AuthActions } from '../store/actions/auth.actions';
+import { ProfileActions } from '../store/actions/profile.actions';
 import { ResultsActions } from '../store/actions/results.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
 import { ListingResultsState } from '../store/reducers/listing-results.reducer';
@@ -26,7 +28,7 @@ const page = (from: number, size: number): Listing[] => Array.from({ length: siz
 const shown = ({ error, nextPageFailed, loading, results }: ListingResultsState) =>
   resultsPageState({ error, errorInList: !!nextPageFailed, loading, hasFilter: true, resultCount: results.length, showMap: false });
 
-function setUp({ anonymous = false, preview = null as boolean | null } = {}) {
+function setUp({ anonymous = false, preview = null as boolean | null, stored = lastSearch() as SavedSearch | null } = {}) {
   const sent: SentSearch[] = [];
   const searchApi = {
     search: vi.fn((request: SearchRequest, _options?: { ownTask?: boolean }) => {
@@ -46,7 +48,7 @@ function setUp({ anonymous = false, preview = null as boolean | null } = {}) {
             loading: false,
             deviceId: 'd-1',
           },
-          searches: { ...initialSearchesState, lastSearch: lastSearch(), previewFilter: preview },
+          searches: { ...initialSearchesState, lastSearch: stored, previewFilter: preview },
         } as Partial<RootState>,
       }),
       provideEffects(ListingResultsEffects),
@@ -201,6 +203,99 @@ describe('ListingResultsEffects', () => {
     store.dispatch(SearchesActions.setSavedSearchSorting({ search: saved, options: { type: SortType.DATE, order: SortOrder.ASC } }));
     expect(sent.at(-1)!.request.sorting).toEqual([{ type: SortType.DATE, order: SortOrder.ASC }]);
     expect(sent.at(-1)!.request.filter).toEqual(saved.search.filter);
+  });
+
+  describe('when the current search changes without a trigger of its own', () => {
+    const other = lastSearch({ search: { filter: { status: { in: ['FOR_SALE' as never] } }, sorting: [] } });
+    const filters = (sent: SentSearch[]) => sent.map(({ request }) => request.filter);
+
+    it.each([
+      ['after the earlier search answered', true],
+      ['while the earlier search is still on its way', false],
+    ])('runs the last search a searches fetch brings, %s, and never shows the earlier listings', (_, answeredFirst) => {
+      const { sent, store, results } = setUp();
+      if (answeredFirst) {
+        sent[0].answer.next({ listings: page(100, 30), total: 500 });
+      }
+      store.dispatch(SearchesActions.fetchSearchesSuccess({ searches: [other] }));
+      expect(filters(sent)).toEqual([lastSearch().search.filter, other.search.filter]);
+      expect(results()).toMatchObject({ results: [], totalResults: null, loading: true });
+      expect(shown(results())).toBe('INITIALIZING');
+
+      if (!answeredFirst) {
+        sent[0].answer.next({ listings: page(100, 30), total: 500 });
+      }
+      expect(results().loading).toBe(true);
+      sent[1].answer.next({ listings: page(0, 2), total: 2 });
+      expect(results()).toMatchObject({ totalResults: 2, loading: false });
+      expect(results().results.map(({ id }) => id)).toEqual(['l0', 'l1']);
+    });
+
+    it('shows the error view when the first page of that search fails', () => {
+      const { sent, store, results } = setUp();
+      sent[0].answer.next({ listings: page(100, 30), total: 500 });
+      store.dispatch(SearchesActions.fetchSearchesSuccess({ searches: [other] }));
+      sent[1].answer.error({ status: 500 });
+      expect(results()).toMatchObject({ results: [], error: 'Unknown error', nextPageFailed: false });
+      expect(shown(results())).toBe('ERROR');
+    });
+
+    it('runs the last search a fetch brings when none was stored', () => {
+      const { sent, store } = setUp({ stored: null });
+      expect(sent).toHaveLength(0);
+      store.dispatch(SearchesActions.fetchSearchesSuccess({ searches: [other] }));
+      expect(filters(sent)).toEqual([other.search.filter]);
+    });
+
+    const saved = savedSearch('s1', '2026-01-01', { search: { filter: { text: { query: 'molen' } }, sorting: [] } });
+    it.each<[string, Action]>([
+      ['is deleted', SearchesActions.deleteSavedSearch({ search: saved })],
+      ['is gone after a failed searches fetch', SearchesActions.fetchSearchesError({ error: 'You are offline' })],
+      ['is left by a sign-out', AuthActions.logout()],
+      ['is left by deleting the account', ProfileActions.deleteAccountSuccess()],
+    ])('runs the last search once when the current saved search %s, never with its listings', (_, change) => {
+      const { sent, store, results } = setUp();
+      store.dispatch(SearchesActions.fetchSearchesSuccess({ searches: [lastSearch(), saved] }));
+      store.dispatch(SearchesActions.executeSavedSearch({ search: saved }));
+      sent[1].answer.next({ listings: page(100, 30), total: 500 });
+
+      store.dispatch(change);
+      expect(filters(sent)).toEqual([lastSearch().search.filter, saved.search.filter, lastSearch().search.filter]);
+      expect(sent[2].request.sorting).toEqual(lastSearch().search.sorting);
+      expect(results()).toMatchObject({ results: [], loading: true });
+
+      sent[2].answer.next({ listings: page(0, 30), total: 40 });
+      store.dispatch(ResultsActions.fetchNextPage({ paging: { from: 30, size: 30 } }));
+      sent[3].answer.next({ listings: page(30, 10), total: 40 });
+      expect(results().results.map(({ id }) => id)).toEqual(page(0, 40).map(({ id }) => id));
+    });
+
+    it('runs a deleted saved search again once its undo saves it anew', () => {
+      const { sent, store } = setUp();
+      store.dispatch(SearchesActions.fetchSearchesSuccess({ searches: [lastSearch(), saved] }));
+      store.dispatch(SearchesActions.executeSavedSearch({ search: saved }));
+      store.dispatch(SearchesActions.deleteSavedSearch({ search: saved }));
+      store.dispatch(SearchesActions.saveNewSavedSearchSuccess({ search: { ...saved, id: 's2' } }));
+      expect(filters(sent)).toEqual([
+        lastSearch().search.filter,
+        saved.search.filter,
+        lastSearch().search.filter,
+        saved.search.filter,
+      ]);
+    });
+
+    it.each<[string, Action[], number]>([
+      ['a searches fetch brings the same last search', [SearchesActions.fetchSearchesSuccess({ searches: [lastSearch(), saved] })], 0],
+      ['a saved search that is not current is deleted', [SearchesActions.deleteSavedSearch({ search: saved })], 0],
+      ['the last search is saved as a saved search', [SearchesActions.saveNewSavedSearchSuccess({ search: { ...lastSearch(), id: 'n1' } })], 0],
+      ['a sign-out keeps the last search current', [AuthActions.logout()], 1],
+    ])('keeps the listings and sends no extra first page when %s', (_, changes, asked) => {
+      const { sent, store, results } = setUp();
+      sent[0].answer.next({ listings: page(0, 30), total: 100 });
+      changes.forEach((change) => store.dispatch(change));
+      expect(sent).toHaveLength(1 + asked);
+      expect(results().results).toHaveLength(30);
+    });
   });
 
   it('hands every successful page to the advertising binding with the web search link, once the places are there', async () => {

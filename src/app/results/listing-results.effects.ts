@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { AdTargeting, MolariService, ToviAdUnit } from '@tovi/ads';
 import { DEFAULT_PAGING, isLastSearch, isSavedSearch, Paging, SearchApi, SearchFilter, SearchParams, Sorting } from '@tovi/common';
 import { toWebSearchUrl } from '@tovi/search-filter';
-import { catchError, concat, concatMap, filter, map, mergeMap, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
+import { catchError, concat, concatMap, EMPTY, filter, map, mergeMap, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 
 import { SOCIAL_MEDIA_PURPOSE } from '../core/consent/consent-settings';
 import { ConsentService } from '../core/consent/consent.service';
@@ -12,6 +12,7 @@ import { EnvironmentService } from '../core/environment.service';
 import { toFetchError } from '../core/error-markers';
 import { PlacesRepository } from '../core/places/places-repository';
 import { AuthActions } from '../store/actions/auth.actions';
+import { ProfileActions } from '../store/actions/profile.actions';
 import { ResultsActions } from '../store/actions/results.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
 import { selectLocale } from '../store/reducers/app.selectors';
@@ -34,7 +35,13 @@ function currentRequest(params: SearchParams | undefined, preview: boolean | nul
   };
 }
 
-const sameSearch = (left: { filter: SearchFilter; sorting: Sorting[] }, right: { filter: SearchFilter; sorting: Sorting[] }) =>
+/** The search a page belongs to, its paging aside. */
+interface PageSearch {
+  filter: SearchFilter;
+  sorting: Sorting[];
+}
+
+const sameSearch = (left: PageSearch, right: PageSearch) =>
   JSON.stringify([left.filter, left.sorting]) === JSON.stringify([right.filter, right.sorting]);
 
 @Injectable()
@@ -46,6 +53,9 @@ export class ListingResultsEffects {
   private readonly places = inject(PlacesRepository);
   private readonly consent = inject(ConsentService);
   private readonly environment = inject(EnvironmentService);
+
+  /** The search of the first page asked for last: the one the results are for, or are about to be. */
+  private requestedSearch: PageSearch | null = null;
 
   /** The stored last search runs again at start. */
   readonly fetchResultsUponStart$ = createEffect(() => {
@@ -94,12 +104,38 @@ export class ListingResultsEffects {
         SearchesActions.updateCurrentSearch,
         SearchesActions.setSavedSearchSorting,
         SearchesActions.setPreviewFilter,
-        AuthActions.logout,
       ),
       // A record that is no saved search does not become the current search.
       filter((action) => action.type !== SearchesActions.executeSavedSearch.type || isSavedSearch(action.search)),
       withLatestFrom(this.store.select(selectCurrentSearchParams), this.store.select(selectPreviewFilter)),
       mergeMap(([, params, preview]) => this.fetchResults(currentRequest(params, preview, DEFAULT_PAGING))),
+    );
+  });
+
+  /**
+   * These change the current search without asking for it: the searches fetch (its last search, or no saved
+   * searches after a failure), a deleted or a newly saved search, a sign-out. When the current search now
+   * differs from the one the results are for, a new search starts; a sign-out asks for the first page anyway.
+   */
+  readonly followCurrentSearch$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(
+        SearchesActions.fetchSearchesSuccess,
+        SearchesActions.fetchSearchesError,
+        SearchesActions.deleteSavedSearch,
+        SearchesActions.saveNewSavedSearchSuccess,
+        AuthActions.logout,
+        ProfileActions.deleteAccountSuccess,
+      ),
+      withLatestFrom(this.store.select(selectCurrentSearchParams), this.store.select(selectPreviewFilter)),
+      mergeMap(([action, params, preview]) => {
+        const request = currentRequest(params, preview, DEFAULT_PAGING);
+        const changed = this.requestedSearch ? !sameSearch(request, this.requestedSearch) : !!params;
+        if (changed) {
+          return concat(of(ResultsActions.startNewSearch()), this.fetchResults(request));
+        }
+        return action.type === AuthActions.logout.type ? this.fetchResults(request) : EMPTY;
+      }),
     );
   });
 
@@ -146,6 +182,9 @@ export class ListingResultsEffects {
 
   /** One page; anonymous users get no preview listings in it and a separate preview request. */
   private fetchResults(request: PageRequest): Observable<Action> {
+    if (request.paging.from === 0) {
+      this.requestedSearch = request;
+    }
     // Every request waits for a token; so does the question whether the user is anonymous.
     return this.store.select(selectIsAnonymous).pipe(
       filter((anonymous) => anonymous !== null),

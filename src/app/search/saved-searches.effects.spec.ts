@@ -9,6 +9,7 @@ import { OFFLINE_ERROR } from '../core/error-markers';
 import { NetworkService } from '../core/network/network.service';
 import { MODAL_CONTROLLER } from '../shared/dialogs/lazy-controllers';
 import { AuthActions } from '../store/actions/auth.actions';
+import { ProfileActions } from '../store/actions/profile.actions';
 import { SearchesActions } from '../store/actions/searches.actions';
 import { AuthFacade } from '../store/facades/auth.facade';
 import { NotificationsFacade } from '../store/facades/notifications.facade';
@@ -228,6 +229,31 @@ describe('SavedSearchesEffects', () => {
       store.dispatch(SearchesActions.refreshSavedSearches());
       expect(calls).toEqual(['PUT searches/last', 'GET searches']);
       expect(searches()).toMatchObject({ lastSearch: { search: { filter: committed } }, savedSearches: [withAlerts], lastSearchUnsaved: true });
+    });
+
+    const accountsLast = lastSearch({ search: { filter: { text: { query: 'molen' } }, sorting: [] } });
+    it.each<[string, Action]>([
+      ['a sign-in with a password', AuthActions.loginUserPassSuccess({ authenticationToken: { token: tokenWithRoles(['ROLE_USER']), refreshToken: 'r2' } })],
+      ['a sign-in with another service', AuthActions.loginOauthSuccess({ authenticationToken: { token: tokenWithRoles(['ROLE_USER']), refreshToken: 'r2' } })],
+      ['a sign-in with a second factor', AuthActions.verify2FATokenSuccess({ authenticationToken: { token: tokenWithRoles(['ROLE_USER']), refreshToken: 'r2' } })],
+    ])('is not sent into the account after %s: the account\'s own last search wins', (_, signIn) => {
+      const { api, store, searches } = offline();
+      api.fetchSavedSearches.mockReturnValueOnce(of([accountsLast, withAlerts] as SavedSearch[]));
+      store.dispatch(signIn);
+      expect(api.updateLastSavedSearch).not.toHaveBeenCalled();
+      expect(searches()).toMatchObject({ lastSearch: accountsLast, savedSearches: [withAlerts] });
+      expect(searches().lastSearchUnsaved).toBeFalsy();
+    });
+
+    it.each<[string, Action]>([
+      ['a sign-out', AuthActions.logout()],
+      ['deleting the account', ProfileActions.deleteAccountSuccess()],
+    ])('is not sent for the next user after %s', (_, signOut) => {
+      const { api, store, online$ } = offline();
+      store.dispatch(signOut);
+      online$.next(true);
+      store.dispatch(SearchesActions.refreshSavedSearches());
+      expect(api.updateLastSavedSearch).not.toHaveBeenCalled();
     });
 
     it('is replaced by the server\'s copy once the server holds it', () => {

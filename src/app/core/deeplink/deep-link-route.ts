@@ -4,7 +4,7 @@ import { parsecode } from './listing-code';
 
 /**
  * In a browser the address itself is the web link: a path that no screen claims and that ends in a
- * listing code opens that listing. Other unknown paths still match nothing.
+ * listing code opens that listing. No other path matches this route.
  */
 export const deepLinkRoute: Route = {
   matcher: (segments: UrlSegment[]) =>

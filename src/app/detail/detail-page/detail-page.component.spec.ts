@@ -253,11 +253,17 @@ describe('DetailPageComponent', () => {
       expect(modals.openMapPage).toHaveBeenCalledTimes(1);
     });
 
-    it('shows no minimap for a listing without map position', async () => {
-      const location = { ...HOUSE.estate?.location, coordinates: { latitude: 0, longitude: 0, precision: LocationPrecision.NO_DATA } };
+    it.each([
+      ['without map position', { latitude: 0, longitude: 0, precision: LocationPrecision.NO_DATA }],
+      ['whose latitude is no number', { latitude: null, longitude: 4.9, precision: LocationPrecision.ROOFTOP }],
+    ])('shows no minimap and no map link for a listing %s', async (_, coordinates) => {
+      const location = { ...HOUSE.estate?.location, coordinates } as NonNullable<NonNullable<typeof HOUSE.estate>['location']>;
       await show(await contextOf({ ...HOUSE, estate: { ...HOUSE.estate, location } }));
 
       expect(query('detail-minimap')).toBeNull();
+      expect(element().querySelector('.detail-page__link')).toBeNull();
+      fixture.componentInstance.navigateToMapPage();
+      expect(modals.openMapPage).not.toHaveBeenCalled();
     });
 
     it('has the call and mail bar of the detail page as its footer', async () => {

@@ -41,6 +41,7 @@ import { LISTING_NOT_FOUND } from '../listing-detail.effects';
 import { MinimapComponent } from '../minimap/minimap.component';
 import { PhotoSliderComponent } from '../photo-slider/photo-slider.component';
 import { ReadMoreComponent } from '../read-more/read-more.component';
+import { mapCoordinates } from '../shown-listing';
 import { TabSectionComponent } from '../tab-section/tab-section.component';
 import { DetailSummary, detailPriceLines, featureSections, shareLink, shownFeatures } from './detail-page-view';
 
@@ -171,7 +172,7 @@ export class DetailPageComponent extends BaseComponent implements OnInit, OnDest
   }
 
   navigateToMapPage(): void {
-    if (this.connected() && this.model()?.coordinates) {
+    if (this.connected() && this.mapPosition()) {
       void this.modals.openMapPage();
     }
   }
@@ -246,7 +247,7 @@ export class DetailPageComponent extends BaseComponent implements OnInit, OnDest
     this.model.set(model);
     this.summary.set(summary);
     this.description.set(summary?.description);
-    this.mapPosition.set(model.coordinates);
+    this.mapPosition.set(mapCoordinates(model));
     this.projectEntities.set('projectEntities' in context ? context.projectEntities : null);
     this.features.set(shownFeatures(model.features, !!summary?.isPreview));
     this.photos.set(summary?.getPhotos(PHOTO_SIZE) ?? []);

@@ -12,6 +12,11 @@ describe('cutMarkup', () => {
     ['a cut inside a numeric entity', 'Prijs &#8364; 450.000', 9, 'Prijs '],
     ['a "<" that opens no tag', 'Oppervlakte < 100 m²', 15, 'Oppervlakte < 1'],
     ['a "&" that opens no entity', 'Tuin & terras aan het water', 8, 'Tuin & t'],
+    ['a cut after a "<" inside a quoted attribute value', 'Zie <img alt="a<b" src="https://example.test/x.png"> hier', 30, 'Zie '],
+    ['a cut after a ">" inside a quoted attribute value', 'Zie <a title="x>y" href="https://example.test/">hier</a>', 20, 'Zie '],
+    ['a cut inside a comment holding a quote', 'Tuin <!-- don\'t --> terras', 12, 'Tuin '],
+    ['a cut right after a comment', 'Tuin <!-- x --> terras', 15, 'Tuin <!-- x -->'],
+    ['a tag that never closes', 'Tuin <a href="x', 10, 'Tuin '],
   ])('%s', (_case, markup, length, cut) => {
     expect(cutMarkup(markup, length)).toBe(cut);
   });

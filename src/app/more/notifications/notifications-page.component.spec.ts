@@ -40,7 +40,7 @@ function setUp({ anonymous = false, profile = anna({ push: false, mail: false })
     dispatched.push(action);
     return reducer(state, action);
   };
-  const anonymous$ = new BehaviorSubject(anonymous);
+  const signedIn$ = new BehaviorSubject(!anonymous);
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot(
@@ -53,7 +53,7 @@ function setUp({ anonymous = false, profile = anna({ push: false, mail: false })
       provideRouter([]),
       provideTranslateService(),
       provideNativeShell('android'),
-      { provide: AuthFacade, useValue: { anonymous$ } },
+      { provide: AuthFacade, useValue: { signedIn$ } },
     ],
   });
   const store = TestBed.inject(Store);
@@ -87,7 +87,7 @@ function setUp({ anonymous = false, profile = anna({ push: false, mail: false })
     store.dispatch(action);
     refresh();
   };
-  return { dispatched, element, anonymous$, refresh, toggle, shows, text, tap, flip, act, page: fixture.componentInstance };
+  return { dispatched, element, signedIn$, refresh, toggle, shows, text, tap, flip, act, page: fixture.componentInstance };
 }
 
 const withPush = savedSearch('push', '2026-03-02', { name: 'Huren in Utrecht', notification: true });
@@ -227,9 +227,10 @@ describe('NotificationsPageComponent', () => {
   });
 
   it('hides the sections when the user signs out while the page is open', () => {
-    const { element, anonymous$, act, refresh } = setUp();
+    const { element, signedIn$, act, refresh } = setUp();
     act(AuthActions.logout());
-    anonymous$.next(true);
+    // The sign-out drops the token; the anonymous one comes later.
+    signedIn$.next(false);
     refresh();
     expect(element.querySelector('section')).toBeNull();
   });

@@ -65,7 +65,8 @@ export class NotificationsPageComponent extends BaseComponent {
   /** The stored favourite alerts; undefined while no profile, or no such record, is stored. */
   private readonly favoriteAlerts = signal<FavoriteAlerts | undefined>(undefined);
 
-  readonly isAnonymous = signal<boolean | undefined>(undefined);
+  /** True until a signed-in user's token is held: without any token (before the first, or just after a sign-out) too. */
+  readonly isAnonymous = signal(true);
   readonly savedSearches = signal<SavedSearch[] | null | undefined>(undefined);
   readonly loadingPermission = signal(false);
   readonly hasPermission = signal<boolean | undefined>(undefined);
@@ -77,7 +78,7 @@ export class NotificationsPageComponent extends BaseComponent {
   constructor() {
     super();
     addIcons({ notificationsOutline, mailOutline });
-    this.subscribeTo(this.authFacade.anonymous$, (anonymous) => this.isAnonymous.set(anonymous));
+    this.subscribeTo(this.authFacade.signedIn$, (signedIn) => this.isAnonymous.set(!signedIn));
     this.subscribeTo(this.notificationsFacade.isRequestingPermission$, (requesting) => this.loadingPermission.set(requesting));
     this.subscribeTo(this.notificationsFacade.hasPermission$, (hasPermission) => this.hasPermission.set(hasPermission));
     this.fetchSavedSearches();

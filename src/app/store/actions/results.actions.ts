@@ -11,6 +11,7 @@ export const ResultsActions = {
   fetchPreviewResultsError: createAction('🏘️ Results | Fetch preview results 💥', props<{ query: SearchFilter; error: StoredError }>()),
   refreshResults: createAction('🏘️ Results | Refresh'),
   fetchResultsUponStart: createAction('🏘️ Results | Fetch upon start'),
+  startNewSearch: createAction('🏘️ Results | Start new search'),
   fetchNextPage: createAction('🏘️ Results | Fetch next page', props<{ paging: Paging }>()),
   listingEnteredViewport: createAction('🏘️ Results | Listing entered viewport', props<{ listing: Listing }>()),
   openListingInfoWindow: createAction('🏘️ Results | Open listing infowindow', props<{ code: string }>()),

@@ -6,6 +6,14 @@ export const isPlainRecord = (value: unknown): value is PlainRecord =>
 /** Checks of stored values by their dotted path in the state ("app.locale"). */
 export type StoredValueChecks = Readonly<Record<string, (value: unknown) => boolean>>;
 
+/** Stored lists whose entries are checked one by one, by their dotted path: the filter keeps the sound ones. */
+export type StoredEntryFilters = Readonly<Record<string, (entries: unknown[]) => unknown[]>>;
+
+export interface StoredValueRules {
+  checks?: StoredValueChecks;
+  entryFilters?: StoredEntryFilters;
+}
+
 /** Whether a stored value has the kind of the initial text, number or truth value it replaces. */
 function sameKind(initial: string | number | boolean, stored: unknown): boolean {
   return typeof stored === typeof initial && (typeof stored !== 'number' || Number.isFinite(stored));
@@ -16,10 +24,10 @@ function sameKind(initial: string | number | boolean, stored: unknown): boolean 
  * value whole. A stored value of another kind than the initial record, list, text, number or truth value is
  * foreign, and so is one that fails its check in `checks`: there the initial value stays (a field without an
  * initial value is left out), so that a damaged entry cannot leave a slice with a value its readers do not
- * know. Neither argument is changed.
+ * know. A stored list with an entry filter keeps only the entries it passes. Neither argument is changed.
  */
-export function deepMerge(initial: unknown, stored: unknown, checks: StoredValueChecks = {}, path = ''): unknown {
-  const check = checks[path];
+export function deepMerge(initial: unknown, stored: unknown, rules: StoredValueRules = {}, path = ''): unknown {
+  const check = rules.checks?.[path];
   if (check && !check(stored)) {
     return initial;
   }
@@ -29,7 +37,7 @@ export function deepMerge(initial: unknown, stored: unknown, checks: StoredValue
     }
     const merged: PlainRecord = { ...initial };
     for (const [key, value] of Object.entries(stored)) {
-      const member = deepMerge(initial[key], value, checks, path ? `${path}.${key}` : key);
+      const member = deepMerge(initial[key], value, rules, path ? `${path}.${key}` : key);
       if (member !== undefined) {
         merged[key] = member;
       }
@@ -42,5 +50,6 @@ export function deepMerge(initial: unknown, stored: unknown, checks: StoredValue
   if ((typeof initial === 'string' || typeof initial === 'number' || typeof initial === 'boolean') && !sameKind(initial, stored)) {
     return initial;
   }
-  return stored;
+  const entryFilter = rules.entryFilters?.[path];
+  return entryFilter && Array.isArray(stored) ? entryFilter(stored) : stored;
 }

@@ -2,7 +2,9 @@ import { Action, combineReducers, INIT } from '@ngrx/store';
 
 import { AppActions } from '../actions/app.actions';
 import { AuthActions } from '../actions/auth.actions';
+import { SearchesActions } from '../actions/searches.actions';
 import { PERSISTED_SLICES, reducers, RootState } from '../reducers/root-reducers';
+import { savedSearch } from '../testing/store-fixtures';
 import { localStorageSyncReducer } from './local-storage-sync.reducer';
 import { SliceStorage } from './slice-storage';
 
@@ -108,6 +110,21 @@ describe('localStorageSyncReducer', () => {
     storage.entries.set(slice, JSON.stringify(entry));
     const restored = field.reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], start(storage).state()[slice as keyof RootState]);
     expect(restored).toEqual(expected);
+  });
+
+  it('restores only the saved searches of their shape, each one left out with a warning', () => {
+    const kept = savedSearch('s1', '2026-01-01');
+    const malformed = [null, { ...kept, id: 's2', search: {} }, { ...kept, id: 's3', search: { filter: 'x' } }];
+    storage.entries.set('searches', JSON.stringify({ savedSearches: [malformed[0], kept, ...malformed.slice(1)], currentSearchId: 's1' }));
+    const store = start(storage);
+    expect(store.state().searches.savedSearches).toEqual([kept]);
+    for (const record of malformed) {
+      expect(console.warn).toHaveBeenCalledWith('A stored search without a filter record is left out:', record);
+    }
+
+    store.dispatch(SearchesActions.toggleSavedSearchNotification({ search: kept, notification: true }));
+    store.dispatch(SearchesActions.deleteSavedSearch({ search: kept }));
+    expect(store.state().searches.savedSearches).toEqual([]);
   });
 
   it('ignores stored entries of the slices that are not kept', () => {

@@ -3,7 +3,7 @@ import { ActionReducer, INIT } from '@ngrx/store';
 import { PERSISTED_SLICES, PersistedSlice, RootState } from '../reducers/root-reducers';
 import { deepMerge, isPlainRecord, PlainRecord } from './deep-merge';
 import { SliceStorage } from './slice-storage';
-import { STORED_VALUE_CHECKS } from './stored-value-checks';
+import { STORED_ENTRY_FILTERS, STORED_VALUE_CHECKS } from './stored-value-checks';
 
 const looksLikeJson = (text: string) =>
   text === 'null' || text === 'true' || text === 'false' || text.startsWith('{') || text.startsWith('[');
@@ -61,7 +61,10 @@ export function localStorageSyncReducer(storageOf: (slice: PersistedSlice) => Sl
     return (state, action) => {
       let start = state === undefined ? undefined : { ...state };
       if (action.type === INIT) {
-        start = deepMerge(start ?? reducer(undefined, action), restored, STORED_VALUE_CHECKS) as RootState;
+        start = deepMerge(start ?? reducer(undefined, action), restored, {
+          checks: STORED_VALUE_CHECKS,
+          entryFilters: STORED_ENTRY_FILTERS,
+        }) as RootState;
       }
       const next = reducer(start, action);
       if (action.type !== INIT) {

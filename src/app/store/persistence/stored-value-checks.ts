@@ -1,6 +1,9 @@
+import { isSavedSearch } from '@tovi/common';
+
 import { isDeviceId } from '../models/device-id';
+import { wellFormedSearches } from '../models/well-formed-search';
 import { APP_LOCALES } from '../reducers/app.reducer';
-import { isPlainRecord, StoredValueChecks } from './deep-merge';
+import { isPlainRecord, StoredEntryFilters, StoredValueChecks } from './deep-merge';
 
 const nullOr =
   (check: (value: unknown) => boolean) =>
@@ -31,4 +34,9 @@ export const STORED_VALUE_CHECKS: StoredValueChecks = {
   'searches.lastSearch': nullOr(isPlainRecord),
   'searches.previewFilter': nullOr(isTruthValue),
   'searches.currentSearchId': nullOr(isText),
+};
+
+/** The saved searches come back as a fetch's would: a record without the shape of a saved search is left out. */
+export const STORED_ENTRY_FILTERS: StoredEntryFilters = {
+  'searches.savedSearches': (entries) => wellFormedSearches(entries).filter(isSavedSearch),
 };

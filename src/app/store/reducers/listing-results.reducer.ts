@@ -61,6 +61,7 @@ export const listingResultsReducer = createReducer(
     SearchesActions.setLastSearchSorting,
     SearchesActions.setSavedSearchSorting,
     SearchesActions.setPreviewFilter,
+    ResultsActions.startNewSearch,
     startNewSearch,
   ),
   // A record that is no saved search is left out: nothing is fetched for it.

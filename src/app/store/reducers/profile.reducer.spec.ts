@@ -1,3 +1,4 @@
+import { rootEffectsInit } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { User } from '@tovi/common';
 
@@ -15,6 +16,12 @@ const signedIn: ProfileState = { profile: user, loading: true };
 
 describe('profile reducer', () => {
   it.each<[string, ProfileState, Action, ProfileState]>([
+    [
+      'starts without the request or error of the last session',
+      { ...signedIn, error: { status: 500 } },
+      rootEffectsInit(),
+      { profile: user, loading: false, error: null },
+    ],
     ['stores the fetched profile', initialProfileState, ProfileActions.fetchProfileSuccess({ user }), { profile: user, loading: false }],
     [
       'drops the profile when the fetch fails',

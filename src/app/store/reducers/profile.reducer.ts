@@ -1,3 +1,4 @@
+import { rootEffectsInit } from '@ngrx/effects';
 import { createReducer, on } from '@ngrx/store';
 import { User, UserMailings, UserNotifications } from '@tovi/common';
 
@@ -37,6 +38,8 @@ const signOut = (state: ProfileState): ProfileState => {
 
 export const profileReducer = createReducer(
   initialProfileState,
+  // A request that was running when the app closed never answers: the restored slice must not wait for it.
+  on(rootEffectsInit, (state): ProfileState => ({ ...state, loading: false, error: null })),
   on(ProfileActions.fetchProfileSuccess, (state, { user }): ProfileState => ({ ...state, profile: user })),
   on(ProfileActions.fetchProfileError, (state, { error }): ProfileState => ({ ...state, profile: null, error })),
   on(

@@ -53,8 +53,11 @@ function withoutEmailAlerts(record: SavedSearch): SavedSearch {
 const sameLastSearchBody = (left: SavedSearch, right: SavedSearch) =>
   JSON.stringify([left.notification, left.search]) === JSON.stringify([right.notification, right.search]);
 
+/** The mark is the user's who made the change: the next user's fetch neither sends that search nor keeps it. */
+const withoutUnsavedMark = ({ lastSearchUnsaved: _, ...state }: SearchesState): SearchesState => state;
+
 const signOut = (state: SearchesState): SearchesState => ({
-  ...state,
+  ...withoutUnsavedMark(state),
   savedSearches: null,
   currentSearchId: null,
   lastSearch: state.lastSearch
@@ -84,6 +87,8 @@ export const searchesReducer = createReducer(
     return next;
   }),
   on(AuthActions.logout, ProfileActions.deleteAccountSuccess, signOut),
+  // The searches fetch after a sign-in then takes the account's own last search.
+  on(AuthActions.loginUserPassSuccess, AuthActions.loginOauthSuccess, AuthActions.verify2FATokenSuccess, withoutUnsavedMark),
   // The stored last search stays: wiping it would persist an empty search over the user's own.
   on(SearchesActions.fetchSearchesError, (state): SearchesState => {
     const next: SearchesState = { savedSearches: null, lastSearch: state.lastSearch ?? null, loading: false };
