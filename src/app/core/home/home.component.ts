@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { EditSearchActions } from '../../store/actions/edit-search.actions';
 import { SearchesFacade } from '../../store/facades/searches.facade';
+import { IonTabs } from './tabs.component';
 
 /** The tab shell: results, favourites, the search button and the menu. */
 @Component({
