@@ -53,7 +53,8 @@ export default tseslint.config(
   {
     // Everything here runs at start or comes with the first screen, the results tab. The '@ionic/angular' root
     // carries every control, so a value import from it puts them all into the start; the per-component entry
-    // points ('@ionic/angular/ion-content', ...) do not.
+    // points ('@ionic/angular/ion-content', ...) do not. Ionic's own ion-tabs and ion-router-outlet import its
+    // barrels too, so the app declares those two itself (core/ionic).
     files: [
       'src/main.ts',
       'src/app/core/**/*.ts',
@@ -76,6 +77,13 @@ export default tseslint.config(
               name: '@ionic/angular',
               allowTypeImports: true,
               message: "Import Ionic through its per-component entry point, e.g. '@ionic/angular/ion-content'.",
+            },
+            {
+              name: '@ionic/angular/common',
+              allowTypeImports: true,
+              message:
+                "Ionic's common barrel carries the form controls' value accessors and the forms package: import " +
+                "the one module through '@ionic-angular-common/...' or an entry point such as '@ionic/angular/config'.",
             },
           ],
         },

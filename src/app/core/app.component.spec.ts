@@ -40,11 +40,11 @@ describe('AppComponent', () => {
     return use;
   }
 
-  it('asks for the stored language before any screen shows', () => {
+  it('asks for the stored language before any screen shows', async () => {
     const use = create('fr');
     expect(use).toHaveBeenCalledTimes(1);
     expect(use).toHaveBeenCalledWith('fr');
-    expect(getDefaultOptions().locale?.code).toBe('fr');
+    await vi.waitFor(() => expect(getDefaultOptions().locale?.code).toBe('fr'));
   });
 
   it('runs the ready steps in order once the platform is ready, and the resume steps on every resume', async () => {

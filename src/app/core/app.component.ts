@@ -1,13 +1,13 @@
 import { DestroyRef, inject, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { AppFacade } from '../store/facades/app.facade';
 import { setDateLocale } from './date-locale';
+import { IonRouterOutlet } from './ionic/router-outlet.component';
 import { PushService } from './push/push.service';
 import { PLATFORM_READY_STEPS, RESUME_STEPS } from './startup-steps';
 
@@ -42,7 +42,7 @@ export class AppComponent {
       .subscribe((locale) => {
         this.locale = locale;
         this.translate.use(locale);
-        setDateLocale(locale);
+        void setDateLocale(locale);
       });
     this.platform.resume
       .pipe(takeUntilDestroyed(this.destroyRef))

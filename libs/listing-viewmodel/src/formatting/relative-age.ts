@@ -1,5 +1,6 @@
 import { type Listing, type Measure, MeasureUnit } from '@tovi/common';
-import { differenceInDays, differenceInHours } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
 
 const HOURS_SHOWN_UP_TO = 48;
 

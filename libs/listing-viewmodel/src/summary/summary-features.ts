@@ -6,9 +6,7 @@ import {
   type OptionTranslations,
   SpaceType,
 } from '@tovi/common';
-import { format, isValid } from 'date-fns';
-import { fr } from 'date-fns/locale/fr';
-import { nl } from 'date-fns/locale/nl';
+import { isValid } from 'date-fns/isValid';
 import { label, type ViewModelLabels } from '../labels/view-model-labels';
 import {
   commercialSurfaceText,
@@ -129,7 +127,10 @@ export class SummaryFeatures {
     if (!date || !isValid(date)) {
       return NO_VALUE;
     }
-    const month = format(date, 'MMMM yyyy', { locale: this.labels['locale'] === 'fr' ? fr : nl });
+    const month = new Intl.DateTimeFormat(this.labels['locale'] === 'fr' ? 'fr' : 'nl', {
+      month: 'long',
+      year: 'numeric',
+    }).format(date);
     return `${this.label('detail-page.summary-features.realized-date')}: ${month}`;
   }
 

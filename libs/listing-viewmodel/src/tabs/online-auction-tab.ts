@@ -1,4 +1,4 @@
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
 import { externalLink } from '../safety/external-link';
 import type { ListingField } from './listing-field';
 import { EstateTab } from './estate-tab';
@@ -41,6 +41,12 @@ export class OnlineAuctionTab extends EstateTab {
       return undefined;
     }
     const moment = new Date(date);
-    return this.row(key, isValid(moment) ? format(moment, 'dd/MM/yyyy') : undefined);
+    return this.row(key, isValid(moment) ? dayMonthYear(moment) : undefined);
   }
+}
+
+/** The local date as dd/MM/yyyy. */
+function dayMonthYear(date: Date): string {
+  const digits = (value: number, length: number) => String(value).padStart(length, '0');
+  return `${digits(date.getDate(), 2)}/${digits(date.getMonth() + 1, 2)}/${digits(date.getFullYear(), 4)}`;
 }
