@@ -5,7 +5,10 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/core/app.component';
 import { createAppConfig } from './app/core/app.config';
+import { loadStoreInspector } from './app/store/provide-app-store';
 
-storedCredentials
-  .then((credentials) => bootstrapApplication(AppComponent, createAppConfig(credentials)))
+Promise.all([storedCredentials, loadStoreInspector()])
+  .then(([credentials, provideStoreInspector]) =>
+    bootstrapApplication(AppComponent, createAppConfig(credentials, provideStoreInspector)),
+  )
   .catch((error: unknown) => console.error(error));

@@ -29,7 +29,7 @@ import { molariScriptUrl } from '../../environments/app-environment';
 import { AuthFacade } from '../store/facades/auth.facade';
 import { LOADED_CREDENTIALS, LoadedCredentials } from '../store/persistence/credential-store';
 import { OptionsFacade } from '../store/facades/options.facade';
-import { provideAppStore } from '../store/provide-app-store';
+import { provideAppStore, ProvideStoreInspector } from '../store/provide-app-store';
 import { APP_EFFECTS } from './app-effects';
 import { appRoutes } from './app.routes';
 import { provideConsent } from './consent/provide-consent';
@@ -47,8 +47,11 @@ import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
 import { TrackingService } from './tracking/tracking.service';
 import { translationLocale$ } from './translation-locale';
 
-/** The root providers; the credentials are read before the store is created. */
-export function createAppConfig(credentials: LoadedCredentials): ApplicationConfig {
+/** The root providers; the credentials are read, and an attached store inspector loaded, before the store is created. */
+export function createAppConfig(
+  credentials: LoadedCredentials,
+  provideStoreInspector?: ProvideStoreInspector,
+): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
@@ -66,7 +69,7 @@ export function createAppConfig(credentials: LoadedCredentials): ApplicationConf
       },
       provideMolari({ url: molariScriptUrl(environment) }),
       { provide: LOADED_CREDENTIALS, useValue: credentials },
-      provideAppStore(environment.production),
+      provideAppStore(environment.production, provideStoreInspector),
       provideEffects(APP_EFFECTS),
       // Interceptor chain, outer first: AuthInterceptor, RetryInterceptor (the REST core), then the app's
       // OfflineInterceptor and RefreshTokenErrorInterceptor.

@@ -12,5 +12,4 @@ describe('setDateLocale', () => {
     await setDateLocale(language);
     expect(getDefaultOptions().locale?.code).toBe(code);
   });
-
 });

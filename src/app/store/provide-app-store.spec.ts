@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { StoreDevtools } from '@ngrx/store-devtools';
+import { provideStoreDevtools, StoreDevtools } from '@ngrx/store-devtools';
 
 import { LOADED_CREDENTIALS } from './persistence/credential-store';
-import { provideAppStore } from './provide-app-store';
+import { loadStoreInspector, provideAppStore } from './provide-app-store';
 
 describe('provideAppStore', () => {
   function start(inspector: boolean) {
     TestBed.configureTestingModule({
       providers: [
         { provide: LOADED_CREDENTIALS, useValue: { store: { load: vi.fn(), save: vi.fn() }, text: null } },
-        provideAppStore(true, inspector),
+        provideAppStore(true, inspector ? provideStoreDevtools : undefined),
       ],
     });
     TestBed.inject(Store);
@@ -25,5 +25,15 @@ describe('provideAppStore', () => {
     start(false);
     expect(TestBed.inject(StoreDevtools, null)).toBeNull();
     expect(TestBed.inject(Store)).toBeTruthy();
+  });
+
+  it('loads the inspector only when one is attached', async () => {
+    expect(await loadStoreInspector()).toBeUndefined();
+    Object.assign(window, { __REDUX_DEVTOOLS_EXTENSION__: {} });
+    try {
+      expect(await loadStoreInspector()).toBe(provideStoreDevtools);
+    } finally {
+      delete (window as { __REDUX_DEVTOOLS_EXTENSION__?: unknown }).__REDUX_DEVTOOLS_EXTENSION__;
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, Provider } from '@angular/core';
 import { META_REDUCERS, provideStore } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
+import type { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { inspectorSanitizers } from './inspector-sanitizer';
 import { AuthSliceStorage } from './persistence/auth-slice-storage';
@@ -15,11 +15,21 @@ export function inspectorAttached(): boolean {
   return typeof window !== 'undefined' && '__REDUX_DEVTOOLS_EXTENSION__' in window;
 }
 
+export type ProvideStoreInspector = typeof provideStoreDevtools;
+
+/** The inspector's providers, loaded only when an inspector is attached: most starts have none. */
+export async function loadStoreInspector(): Promise<ProvideStoreInspector | undefined> {
+  return inspectorAttached() ? (await import('@ngrx/store-devtools')).provideStoreDevtools : undefined;
+}
+
 /**
  * The one store of the app with its persistence, its strict checks and, when attached, the inspector. Without
  * an inspector there is nobody to report to, and every action would still pass its bookkeeping.
  */
-export function provideAppStore(production: boolean, inspector = inspectorAttached()): (Provider | EnvironmentProviders)[] {
+export function provideAppStore(
+  production: boolean,
+  provideInspector?: ProvideStoreInspector,
+): (Provider | EnvironmentProviders)[] {
   return [
     { provide: META_REDUCERS, multi: true, useValue: plainErrorsMetaReducer },
     {
@@ -41,6 +51,6 @@ export function provideAppStore(production: boolean, inspector = inspectorAttach
         strictActionTypeUniqueness: false,
       },
     }),
-    ...(inspector ? [provideStoreDevtools({ maxAge: 25, logOnly: production, ...inspectorSanitizers })] : []),
+    ...(provideInspector ? [provideInspector({ maxAge: 25, logOnly: production, ...inspectorSanitizers })] : []),
   ];
 }

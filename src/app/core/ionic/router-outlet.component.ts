@@ -1,12 +1,11 @@
 import { Location } from '@angular/common';
 import {
-  Attribute,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  HostAttributeToken,
+  inject,
   NgZone,
-  Optional,
-  SkipSelf,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
@@ -27,24 +26,23 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
   // Routed pages are created inside this component's own view, so an OnPush outlet would leave them unreachable
   // from a tick.
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class IonRouterOutlet extends IonRouterOutletBase {
   // Static, so that the routed pages go inside the container and not beside the outlet.
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
 
-  constructor(
-    @Attribute('name') name: string,
-    @Optional() @Attribute('tabs') tabs: string,
-    commonLocation: Location,
-    elementRef: ElementRef,
-    router: Router,
-    zone: NgZone,
-    activatedRoute: ActivatedRoute,
-    // The nearest outer outlet of this class, so that navigation in a nested outlet finds its parent.
-    @SkipSelf() @Optional() override readonly parentOutlet?: IonRouterOutlet,
-  ) {
-    super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+  constructor() {
+    super(
+      inject(new HostAttributeToken('name'), { optional: true }) as string,
+      inject(new HostAttributeToken('tabs'), { optional: true }) as string,
+      inject(Location),
+      inject(ElementRef),
+      inject(Router),
+      inject(NgZone),
+      inject(ActivatedRoute),
+      // The nearest outer outlet, so that navigation in a nested outlet finds its parent.
+      inject(IonRouterOutlet, { optional: true, skipSelf: true }) ?? undefined,
+    );
   }
 }
