@@ -6,6 +6,17 @@ import eslint from '@eslint/js';
 
 const libNames = ['common', 'listing-viewmodel', 'search-filter', 'ads'];
 
+// The app declares Ionic's outlet, tabs and back button itself (src/app/shared/ionic); Ionic's own back button
+// would not find the app's outlet.
+const appIonicNavigationMessage = "Use the app's own Ionic navigation components in 'src/app/shared/ionic'.";
+const appIonicNavigation = [
+  { name: '@ionic/angular', importNames: ['IonBackButton', 'IonRouterOutlet', 'IonTabs'], message: appIonicNavigationMessage },
+  ...['ion-back-button', 'ion-router-outlet', 'ion-tabs'].map((entry) => ({
+    name: `@ionic/angular/${entry}`,
+    message: appIonicNavigationMessage,
+  })),
+];
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'reports/', 'test-results/', 'backend/data/'] },
   {
@@ -51,6 +62,13 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: appIonicNavigation }],
+    },
+  },
+  {
     // Everything here runs at start or comes with the first screen, the results tab. The '@ionic/angular' root
     // carries every control, so a value import from it puts them all into the start; the per-component entry
     // points ('@ionic/angular/ion-content', ...) do not. Ionic's own ion-tabs and ion-router-outlet import its
@@ -73,6 +91,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            ...appIonicNavigation.slice(1),
             {
               name: '@ionic/angular',
               allowTypeImports: true,

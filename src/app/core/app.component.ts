@@ -7,7 +7,7 @@ import { distinctUntilChanged, filter } from 'rxjs';
 
 import { AppFacade } from '../store/facades/app.facade';
 import { setDateLocale } from './date-locale';
-import { IonRouterOutlet } from './ionic/router-outlet.component';
+import { IonRouterOutlet } from '../shared/ionic/router-outlet.component';
 import { PushService } from './push/push.service';
 import { PLATFORM_READY_STEPS, RESUME_STEPS } from './startup-steps';
 

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal }
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -17,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { BreachedPasswordValidator } from '../../auth/breached-password.validator';
 import { passwordMatchValidator } from '../../auth/password-match.validator';
+import { IonBackButton } from '../../shared/ionic/back-button.component';
 import { ProfileActions } from '../../store/actions/profile.actions';
 import { AuthFacade } from '../../store/facades/auth.facade';
 

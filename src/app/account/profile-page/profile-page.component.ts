@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -24,6 +23,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { BaseComponent } from '../../shared/base-component/base-component';
+import { IonBackButton } from '../../shared/ionic/back-button.component';
 import { ProfileButtonComponent } from '../../shared/profile-button/profile-button.component';
 import { AuthActions } from '../../store/actions/auth.actions';
 import { ProfileActions } from '../../store/actions/profile.actions';

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { EditSearchActions } from '../../store/actions/edit-search.actions';
 import { SearchesFacade } from '../../store/facades/searches.facade';
-import { IonTabs } from '../ionic/tabs.component';
+import { IonTabs } from '../../shared/ionic/tabs.component';
 
 /** The tab shell: results, favourites, the search button and the menu. */
 @Component({

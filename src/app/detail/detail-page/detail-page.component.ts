@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +19,7 @@ import { EnvironmentService } from '../../core/environment.service';
 import { NetworkService } from '../../core/network/network.service';
 import { BaseComponent } from '../../shared/base-component/base-component';
 import { ErrorComponent } from '../../shared/error/error.component';
+import { IonBackButton } from '../../shared/ionic/back-button.component';
 import { OfflineToastComponent } from '../../shared/offline-toast/offline-toast.component';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { ToviLogoComponent } from '../../shared/tovi-logo/tovi-logo.component';

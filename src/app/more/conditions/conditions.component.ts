@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { _, TranslatePipe } from '@ngx-translate/core';
 
+import { IonBackButton } from '../../shared/ionic/back-button.component';
 import { AppFacade } from '../../store/facades/app.facade';
 import { CONDITIONS_LINK_QUERY, moreLinkWithQuery, MoreLinkType } from '../more-links';
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -27,6 +26,7 @@ import { NativeShell } from '../../core/device/native-shell';
 import { EnvironmentService } from '../../core/environment.service';
 import { BaseComponent } from '../../shared/base-component/base-component';
 import { HideOnKeyboardOpenDirective } from '../../shared/hide-on-keyboard-open/hide-on-keyboard-open.directive';
+import { IonBackButton } from '../../shared/ionic/back-button.component';
 import { TrimOnBlurDirective } from '../../shared/trim-on-blur/trim-on-blur.directive';
 import { FeedbackFacade } from '../../store/facades/feedback.facade';
 

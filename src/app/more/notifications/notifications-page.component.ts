@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -18,6 +17,7 @@ import { mailOutline, notificationsOutline } from 'ionicons/icons';
 import { concat, map, of, switchMap, timer } from 'rxjs';
 
 import { BaseComponent } from '../../shared/base-component/base-component';
+import { IonBackButton } from '../../shared/ionic/back-button.component';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { ProfileActions } from '../../store/actions/profile.actions';
 import { SearchesActions } from '../../store/actions/searches.actions';
