@@ -51,6 +51,8 @@ interface Action {
 
 /** Hands actions to the store, all in the same moment. */
 export async function dispatch(page: Page, ...actions: Action[]): Promise<void> {
+  // The app loads its inspector connection before it starts, which may be after the page's load event.
+  await page.waitForFunction(() => (window as unknown as { __storeBridge: Bridge }).__storeBridge.listeners.length > 0);
   await page.evaluate((toDispatch) => {
     const bridge = (window as unknown as { __storeBridge: Bridge }).__storeBridge;
     if (!bridge.started) {
