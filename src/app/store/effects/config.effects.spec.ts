@@ -199,6 +199,12 @@ describe('ConfigEffects', () => {
   });
 
   describe('forced update', () => {
+    // The version comparison is loaded on first use; then each comparison takes a turn of the event loop.
+    async function comparisonsDone(): Promise<void> {
+      await vi.dynamicImportSettled();
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+
     const outdated: RemoteConfig = { ...initialConfigState, minVersion: { ios: '3.4.0', android: null } };
 
     it.each([
@@ -208,12 +214,13 @@ describe('ConfigEffects', () => {
       ['ios', { ...initialConfigState, minVersion: { ios: '3.3.2', android: null } }, 0],
       ['ios', { ...initialConfigState, minVersion: { ios: 'soon', android: null } }, 0],
       ['ios', {}, 0],
-    ] as const)('on %s with %j asks for %i dialogs after a check and an update', (platform, config, dialogs) => {
+    ] as const)('on %s with %j asks for %i dialogs after a check and an update', async (platform, config, dialogs) => {
       const { effects, actions$ } = setUp(platform, config);
       const seen: Action[] = [];
       effects.checkVersion$.subscribe((action) => seen.push(action));
       actions$.next(ConfigActions.checkConfig());
       actions$.next(ConfigActions.updateConfig({ config }));
+      await comparisonsDone();
       expect(seen).toEqual(Array(dialogs).fill(ConfigActions.displayUpdateDialog()));
     });
 
@@ -230,10 +237,12 @@ describe('ConfigEffects', () => {
       expect(modals.map((modal) => modal.dismiss.mock.calls.length)).toEqual([0, 0]);
 
       setConfig({ ...initialConfigState, minVersion: { ios: '3.3.0', android: null } });
+      await comparisonsDone();
       expect(modals.map((modal) => modal.dismiss.mock.calls)).toEqual([[[UPDATE_DIALOG_DISMISS_TOKEN]], [[UPDATE_DIALOG_DISMISS_TOKEN]]]);
       expect(modalController.dismiss).not.toHaveBeenCalled();
 
       setConfig(outdated);
+      await comparisonsDone();
       expect(modals.map((modal) => modal.dismiss.mock.calls.length)).toEqual([1, 1]);
     });
   });

@@ -4,7 +4,20 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { Actions, createEffect, ofType, OnInitEffects } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, distinctUntilChanged, EMPTY, filter, first, map, mergeMap, switchMap, take, tap, withLatestFrom } from 'rxjs';
+import {
+  catchError,
+  concatMap,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  first,
+  map,
+  mergeMap,
+  switchMap,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { NetworkService } from '../../core/network/network.service';
@@ -16,7 +29,6 @@ import { ConfigActions } from '../actions/config.actions';
 import { isRemoteConfig } from '../models/is-remote-config';
 import { MinVersion } from '../models/remote-config';
 import { ConfigSelectors } from '../reducers/config.selectors';
-import { isOutdated } from './is-outdated';
 
 const updateDialog: DialogLoader = () =>
   import('../../core/update-dialog/update-dialog.component').then((m) => m.UpdateDialogComponent);
@@ -95,7 +107,8 @@ export class ConfigEffects implements OnInitEffects {
     return this.actions$.pipe(
       ofType(ConfigActions.checkConfig, ConfigActions.updateConfig),
       withLatestFrom(this.store.select(ConfigSelectors.minVersion)),
-      filter(([, minVersion]) => this.isOutdated(minVersion)),
+      concatMap(([, minVersion]) => this.isOutdated(minVersion)),
+      filter((outdated) => outdated),
       map(() => ConfigActions.displayUpdateDialog()),
     );
   });
@@ -117,7 +130,8 @@ export class ConfigEffects implements OnInitEffects {
         }),
         mergeMap((modal) =>
           this.store.select(ConfigSelectors.minVersion).pipe(
-            filter((minVersion) => !this.isOutdated(minVersion)),
+            concatMap((minVersion) => this.isOutdated(minVersion)),
+            filter((outdated) => !outdated),
             take(1),
             tap(() => void modal.dismiss(UPDATE_DIALOG_DISMISS_TOKEN)),
           ),
@@ -127,7 +141,9 @@ export class ConfigEffects implements OnInitEffects {
     { dispatch: false },
   );
 
-  isOutdated(minVersion: MinVersion | null | undefined): boolean {
+  /** The version comparison loads with the first check: the start does not wait for it. */
+  async isOutdated(minVersion: MinVersion | null | undefined): Promise<boolean> {
+    const { isOutdated } = await import('./is-outdated');
     return isOutdated(minVersion, this.environment.currentVersion, Capacitor.getPlatform());
   }
 }
