@@ -1,9 +1,10 @@
 import { InjectionToken } from '@angular/core';
-import { CallNumber } from '@awesome-cordova-plugins/call-number';
+import type { CallNumber } from '@awesome-cordova-plugins/call-number';
 
-import { pluginMethods } from '../core/device/plugin-methods';
-
-/** The phone shell's dialling plug-in. */
+/** The phone shell's dialling plug-in; its code loads with the first call. */
 export const CALL_NUMBER_PLUGIN = new InjectionToken<Pick<typeof CallNumber, 'callNumber'>>('CallNumber', {
-  factory: () => pluginMethods(CallNumber, ['callNumber']),
+  factory: () => ({
+    callNumber: async (numberToCall: string, bypassAppChooser: boolean) =>
+      (await import('@awesome-cordova-plugins/call-number')).CallNumber.callNumber(numberToCall, bypassAppChooser),
+  }),
 });

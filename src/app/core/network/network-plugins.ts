@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { NetworkInterface } from '@awesome-cordova-plugins/network-interface';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
@@ -18,8 +17,9 @@ export class NetworkPlugins {
     return (await Network.getStatus()).connectionType;
   }
 
-  /** The device's Wi-Fi address; fails when it has none. */
+  /** The device's Wi-Fi address; fails when it has none. The plug-in's code loads with the first question. */
   async wifiAddress(): Promise<unknown> {
+    const { NetworkInterface } = await import('@awesome-cordova-plugins/network-interface');
     const address: unknown = await NetworkInterface.getWiFiIPAddress();
     if (!address) {
       throw new Error('No Wi-Fi address');
