@@ -7,8 +7,8 @@ import { IonRouterOutlet } from './router-outlet.component';
 
 /**
  * Ionic's `ion-tabs` as its standalone entry point declares it. That entry point imports the barrel of every
- * component proxy, and the bundler then places every Ionic control any screen uses with the start's scripts;
- * this one imports the proxies it needs one by one.
+ * component proxy and Ionic's common barrel, and the bundler then places every Ionic control any screen uses with
+ * the start's scripts; this one imports the single modules it needs.
  */
 @Component({
   // Ionic's tab bar and styles look for the ion-tabs element.
