@@ -3,7 +3,7 @@ import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject
 import { TranslatePipe } from '@ngx-translate/core';
 import { AD_SLOTS } from '@tovi/ads';
 import { DEFAULT_PAGE_SIZE, Listing } from '@tovi/common';
-import { concatMap, debounceTime, distinctUntilChanged, EMPTY, filter, from, map, merge, share, skip, switchMap, take } from 'rxjs';
+import { concatMap, debounceTime, distinctUntilChanged, EMPTY, filter, from, map, merge, pairwise, share, skip, switchMap, take } from 'rxjs';
 
 import { OFFLINE_ERROR } from '../../core/error-markers';
 import { NetworkService } from '../../core/network/network.service';
@@ -177,6 +177,9 @@ export class EstateListComponent extends BaseComponent {
     // Cards that only flash past during a scroll get their content later, a few per task.
     this.subscribeTo(scrolling$, (scrolling) => (this.fills.deferring = scrolling));
     this.subscribeTo(viewport.renderedRangeStream, () => this.fills.wake());
+    this.subscribeTo(viewport.scrolledIndexChange.pipe(pairwise()), ([previous, next]) => {
+      this.fills.skimming = Math.abs(next - previous) * this.itemSize() >= viewport.getViewportSize();
+    });
     this.subscribeTo(scrolling$, (scrolling) => {
       const hide = viewport.measureScrollOffset('bottom') < END_ZONE || scrolling;
       this.resultsFacade.dispatch(ResultsActions.showViewSwitchButton({ userAction: !hide }));

@@ -75,7 +75,10 @@ export class ListingImpressions implements OnDestroy {
   }
 
   private endDwell(element: Element): void {
-    clearTimeout(this.dwelling.get(element));
-    this.dwelling.delete(element);
+    const timer = this.dwelling.get(element);
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      this.dwelling.delete(element);
+    }
   }
 }

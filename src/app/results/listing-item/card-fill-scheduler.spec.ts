@@ -1,3 +1,4 @@
+import { FakeIntersectionObserver } from '../../shared/intersection/testing/fake-intersection-observer';
 import { CardFillScheduler, FILL_BUDGET_MS } from './card-fill-scheduler';
 
 /** One task posted after the scheduler's: posted messages run in the order they were posted, unlike timers. */
@@ -27,8 +28,17 @@ describe('CardFillScheduler', () => {
   }
   const card = (name: string, element = inPage()): TestCard => ({ element, fill: () => filled.push(name) });
   const schedule = (...cards: TestCard[]) => cards.forEach((c) => scheduler.schedule(c, c.element, c.fill));
+  const observer = () => FakeIntersectionObserver.made[0];
+  /** The browser's report after a frame: where a row's box stands against the window. */
+  const seenAt = (element: Element, top: number) =>
+    observer().reportEntry({ target: element, boundingClientRect: { top, bottom: top + 300 }, isIntersecting: top < window.innerHeight && top + 300 > 0 });
+  const seen = (...rows: { card: TestCard; top: number }[]) => rows.forEach(({ card: { element }, top }) => seenAt(element, top));
+  /** Every watched row seen on screen. */
+  const allOnScreen = () => [...observer().observed].forEach((element) => seenAt(element, 10));
 
   beforeEach(() => {
+    FakeIntersectionObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     scheduler = new CardFillScheduler();
     filled = [];
   });
@@ -36,13 +46,18 @@ describe('CardFillScheduler', () => {
     scheduler.ngOnDestroy();
     document.body.replaceChildren();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
-  it('fills nothing in the task that asks, and the cards in the order they were asked for in a later one', async () => {
+  it('fills nothing before the browser has seen the rows, then the cards in the order they were asked for', async () => {
     schedule(card('a'), card('b'));
+    await nextTask();
+    expect(filled).toEqual([]);
+    allOnScreen();
     expect(filled).toEqual([]);
     await nextTask();
     expect(filled).toEqual(['a', 'b']);
+    expect(observer().observed.size).toBe(0);
   });
 
   it('fills one card per task at least, and ends a task once its time is up', async () => {
@@ -61,50 +76,74 @@ describe('CardFillScheduler', () => {
       };
     };
     schedule(timed('a', FILL_BUDGET_MS), timed('b', 1), timed('c', 1), timed('d', FILL_BUDGET_MS));
+    allOnScreen();
 
     await nextTask();
     expect(filled).toEqual(['a', '|', 'b', 'c', 'd', '|', '|', '|']);
   });
 
   it('fills the cards nearest the screen first, those on it in the order they were asked for', async () => {
-    const at = (name: string, top: number) => {
-      const made = card(name);
-      const height = 300;
-      vi.spyOn(made.element, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + height } as DOMRect);
-      return made;
-    };
     const screen = window.innerHeight;
-    schedule(at('far below', screen + 900), at('above', -400), at('on screen', 10), at('just below', screen + 50), at('also on', -100));
+    const rows = [
+      { card: card('far below'), top: screen + 900 },
+      { card: card('above'), top: -400 },
+      { card: card('on screen'), top: 10 },
+      { card: card('just below'), top: screen + 50 },
+      { card: card('also on'), top: -100 },
+    ];
+    schedule(...rows.map((row) => row.card));
+    seen(...rows);
     await nextTask();
     expect(filled).toEqual(['on screen', 'also on', 'just below', 'above', 'far below']);
   });
 
-  it('while the list scrolls fills only the cards on the screen, and the others once it stops', async () => {
-    const at = (name: string, top: number) => {
-      const made = card(name);
-      vi.spyOn(made.element, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + 300 } as DOMRect);
-      return made;
-    };
+  it('while the list scrolls fills only the cards on the screen, and the others once it stops, seen afresh', async () => {
+    const below = card('below');
+    const onScreen = card('on screen');
+    const above = card('above');
     scheduler.deferring = true;
-    schedule(at('below', window.innerHeight + 50), at('on screen', 10), at('above', -400));
+    schedule(below, onScreen, above);
+    seen({ card: below, top: window.innerHeight + 50 }, { card: onScreen, top: 10 }, { card: above, top: -400 });
     await nextTask();
     expect(filled).toEqual(['on screen']);
+
+    // The scroll went on past both: where the browser saw them last no longer holds.
     scheduler.deferring = false;
     await nextTask();
-    expect(filled).toEqual(['on screen', 'below', 'above']);
+    expect(filled).toEqual(['on screen']);
+    seen({ card: below, top: window.innerHeight + 2000 }, { card: above, top: -100 });
+    await nextTask();
+    expect(filled).toEqual(['on screen', 'above', 'below']);
   });
 
-  it('skips a card whose row left the page and fills it once it is back and the list wakes the scheduler', async () => {
+  it('while the list moves a screen or more a frame fills no card, and those on the screen once it slows down', async () => {
+    const onScreen = card('on screen');
+    scheduler.deferring = true;
+    scheduler.skimming = true;
+    schedule(onScreen);
+    seen({ card: onScreen, top: 10 });
+    await nextTask();
+    expect(filled).toEqual([]);
+    scheduler.skimming = false;
+    await nextTask();
+    expect(filled).toEqual(['on screen']);
+  });
+
+  it('skips a card whose row left the page and fills it once the browser sees it back', async () => {
     const away = card('away');
+    const here = card('here');
+    schedule(away, here);
+    allOnScreen();
     away.element.remove();
-    schedule(away, card('here'));
     await nextTask();
     expect(filled).toEqual(['here']);
 
     document.body.appendChild(away.element);
+    scheduler.wake();
     await nextTask();
     expect(filled).toEqual(['here']);
-    scheduler.wake();
+    expect(observer().observed).toEqual(new Set([away.element]));
+    seen({ card: away, top: 10 });
     await nextTask();
     expect(filled).toEqual(['here', 'away']);
   });
@@ -116,6 +155,8 @@ describe('CardFillScheduler', () => {
     schedule(first, cancelled);
     scheduler.schedule(first, first.element, again.fill);
     scheduler.cancel(cancelled);
+    expect(observer().observed).toEqual(new Set([first.element]));
+    allOnScreen();
     await nextTask();
     expect(filled).toEqual(['again']);
   });

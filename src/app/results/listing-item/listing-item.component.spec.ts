@@ -5,6 +5,7 @@ import { Listing, RefererType } from '@tovi/common';
 import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { FakeIntersectionObserver } from '../../shared/intersection/testing/fake-intersection-observer';
 import { FavoritesActions } from '../../store/actions/favorites.actions';
 import { FavoritesFacade } from '../../store/facades/favorites.facade';
 import { listing } from '../../store/testing/store-fixtures';
@@ -35,6 +36,12 @@ function modelOf(item: Listing, { archived = false, image = `https://photos.test
 }
 
 describe('ListingItemComponent', () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   function setUp(archived = false, fills?: CardFillScheduler) {
     const create = vi.fn((item: Listing) => new BehaviorSubject(modelOf(item, { archived })));
     const dispatch = vi.fn();
@@ -113,6 +120,12 @@ describe('ListingItemComponent', () => {
     fixture.componentInstance.navigateToDetail(listing('a'));
     expect(navigateForward).toHaveBeenCalledWith(['/detail', 'a']);
 
+    // The browser sees the card's box on screen after its next frame.
+    FakeIntersectionObserver.made[0].reportEntry({
+      target: fixture.nativeElement.parentElement,
+      boundingClientRect: { top: 0, bottom: 300 },
+      isIntersecting: true,
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(title()).toBe('Huis te koop (code-a)');
 

@@ -31,4 +31,9 @@ export class FakeIntersectionObserver {
   report(isIntersecting: boolean, target: Element = [...this.observed][0], intersectionRatio = isIntersecting ? 1 : 0): void {
     this.callback([{ target, isIntersecting, intersectionRatio } as IntersectionObserverEntry], this as never);
   }
+
+  /** Reports one entry as given, with its box. */
+  reportEntry(entry: Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'> & { boundingClientRect: Pick<DOMRectReadOnly, 'top' | 'bottom'> }): void {
+    this.callback([entry as IntersectionObserverEntry], this as never);
+  }
 }
