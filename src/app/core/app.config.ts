@@ -41,7 +41,7 @@ import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
 import { firstAskedIndex, PlacesRepository } from './places/places-repository';
 import { provideIonic } from './provide-ionic';
-import { provideRenderInOwnTask } from './render-in-own-task';
+import { provideRenderInOwnTask } from './start-tasks';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';

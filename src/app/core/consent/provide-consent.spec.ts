@@ -24,4 +24,19 @@ describe('provideConsent', () => {
       noticeId: DEFAULT_CONSENT_NOTICE_ID,
     });
   });
+
+  it('starts the consent service in a task after the one that starts the store', async () => {
+    const start = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideConsent({ scriptUrl: 'https://consent.example.nl/consent.js', customDomain: 'tovi.nl' }),
+        { provide: ConsentService, useValue: { start } },
+      ],
+    });
+    const status = TestBed.inject(ApplicationInitStatus);
+    expect(start).not.toHaveBeenCalled();
+
+    await status.donePromise;
+    expect(start).toHaveBeenCalledOnce();
+  });
 });
