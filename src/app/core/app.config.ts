@@ -41,6 +41,7 @@ import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
 import { firstAskedIndex, PlacesRepository } from './places/places-repository';
 import { provideIonic } from './provide-ionic';
+import { provideRenderInOwnTask } from './start-tasks';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
@@ -85,6 +86,7 @@ export function createAppConfig(
       provideEventApi({ baseUrl: environment.EVENT_API }),
       provideConsent({ scriptUrl: environment.CONSENT_SCRIPT_URL, customDomain: 'tovi.nl' }),
       provideTracking({ containerId: GOOGLE_TAG_MANAGER_ID, scriptUrl: environment.TAG_MANAGER_SCRIPT_URL }),
+      provideRenderInOwnTask(),
       // Platform-ready steps, in this order.
       {
         provide: PLATFORM_READY_STEPS,

@@ -6,14 +6,18 @@ import { CONSENT_SETTINGS, DEFAULT_CONSENT_API_KEY, DEFAULT_CONSENT_NOTICE_ID } 
 import { provideConsent } from './provide-consent';
 
 describe('provideConsent', () => {
-  it('starts the consent service once before the first screen in a browser, with the default key and notice', async () => {
-    const start = vi.fn();
+  function configure(start: () => void): void {
     TestBed.configureTestingModule({
       providers: [
         provideConsent({ scriptUrl: 'https://consent.example.nl/consent.js', customDomain: 'tovi.nl' }),
         { provide: ConsentService, useValue: { start } },
       ],
     });
+  }
+
+  it('starts the consent service once before the first screen in a browser, with the default key and notice', async () => {
+    const start = vi.fn();
+    configure(start);
     await TestBed.inject(ApplicationInitStatus).donePromise;
 
     expect(start).toHaveBeenCalledOnce();
@@ -23,5 +27,15 @@ describe('provideConsent', () => {
       apiKey: DEFAULT_CONSENT_API_KEY,
       noticeId: DEFAULT_CONSENT_NOTICE_ID,
     });
+  });
+
+  it('starts the consent service in a task after the one that starts the store', async () => {
+    const start = vi.fn();
+    configure(start);
+    const status = TestBed.inject(ApplicationInitStatus);
+    expect(start).not.toHaveBeenCalled();
+
+    await status.donePromise;
+    expect(start).toHaveBeenCalledOnce();
   });
 });

@@ -2,6 +2,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { nextTask } from '../start-tasks';
 import { ConsentService } from './consent.service';
 import {
   CONSENT_SETTINGS,
@@ -10,16 +11,19 @@ import {
   DEFAULT_CONSENT_NOTICE_ID,
 } from './consent-settings';
 
-/** Starts the consent service before the first screen in a browser, once the device is ready inside the shell. */
-export function startConsentOnWeb(): void {
+/**
+ * Starts the consent service before the first screen in a browser, once the device is ready inside the shell.
+ * In a browser it starts in a task after the store's, which is long enough already.
+ */
+export function startConsentOnWeb(): Promise<void> | void {
   const consent = inject(ConsentService);
   if (Capacitor.isNativePlatform()) {
     void inject(Platform)
       .ready()
       .then(() => consent.start());
-  } else {
-    consent.start();
+    return;
   }
+  return nextTask().then(() => consent.start());
 }
 
 export function provideConsent(
