@@ -12,6 +12,9 @@ import { IonRouterOutlet } from './router-outlet.component';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-back-button',
+  // Tells the app's declaration from Ionic's own, which the development build also loads: with the same
+  // selector and template Angular would give both one component id.
+  host: { 'data-app-ionic': '' },
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -23,6 +23,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
   // The element Ionic's navigation and styles look for.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-router-outlet',
+  // Tells the app's declaration from Ionic's own, which the development build also loads: with the same
+  // selector and template Angular would give both one component id.
+  host: { 'data-app-ionic': '' },
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
   // Routed pages are created inside this component's own view, so an OnPush outlet would leave them unreachable
   // from a tick.
