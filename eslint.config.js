@@ -9,12 +9,13 @@ const libNames = ['common', 'listing-viewmodel', 'search-filter', 'ads'];
 // The app declares Ionic's outlet, tabs and back button itself (src/app/shared/ionic); Ionic's own back button
 // would not find the app's outlet.
 const appIonicNavigationMessage = "Use the app's own Ionic navigation components in 'src/app/shared/ionic'.";
+const ionicNavigationEntryPoints = ['ion-back-button', 'ion-router-outlet', 'ion-tabs'].map((entry) => ({
+  name: `@ionic/angular/${entry}`,
+  message: appIonicNavigationMessage,
+}));
 const appIonicNavigation = [
   { name: '@ionic/angular', importNames: ['IonBackButton', 'IonRouterOutlet', 'IonTabs'], message: appIonicNavigationMessage },
-  ...['ion-back-button', 'ion-router-outlet', 'ion-tabs'].map((entry) => ({
-    name: `@ionic/angular/${entry}`,
-    message: appIonicNavigationMessage,
-  })),
+  ...ionicNavigationEntryPoints,
 ];
 
 export default tseslint.config(
@@ -72,7 +73,7 @@ export default tseslint.config(
     // Everything here runs at start or comes with the first screen, the results tab. The '@ionic/angular' root
     // carries every control, so a value import from it puts them all into the start; the per-component entry
     // points ('@ionic/angular/ion-content', ...) do not. Ionic's own ion-tabs and ion-router-outlet import its
-    // barrels too, so the app declares those two itself (core/ionic).
+    // barrels too, so the app declares them itself (src/app/shared/ionic).
     files: [
       'src/main.ts',
       'src/app/core/**/*.ts',
@@ -91,7 +92,8 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            ...appIonicNavigation.slice(1),
+            // The root's rule below covers the root's names as well.
+            ...ionicNavigationEntryPoints,
             {
               name: '@ionic/angular',
               allowTypeImports: true,

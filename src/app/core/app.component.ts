@@ -6,8 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { AppFacade } from '../store/facades/app.facade';
-import { setDateLocale } from './date-locale';
 import { IonRouterOutlet } from '../shared/ionic/router-outlet.component';
+import { setDateLocale } from './date-locale';
 import { PushService } from './push/push.service';
 import { PLATFORM_READY_STEPS, RESUME_STEPS } from './startup-steps';
 
