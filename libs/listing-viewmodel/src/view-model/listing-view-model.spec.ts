@@ -2,9 +2,7 @@ import { type Estate, type Listing, LocationPrecision } from '@tovi/common';
 import { PROJECT_WITH_UNITS_LISTING, RICH_ESTATE_LISTING } from '@tovi/common/testing';
 import { EstateListingSummary } from '../summary/estate-listing-summary';
 import { ProjectListingSummary } from '../summary/project-listing-summary';
-import { ConstructionTab } from '../tabs/construction-tab';
-import { OnlineAuctionTab } from '../tabs/online-auction-tab';
-import { OtherTab } from '../tabs/other-tab';
+import { ConstructionTab, OnlineAuctionTab, OtherTab } from '../detail-tabs';
 import { TOVI_NL, translationsOf } from '../testing/view-model-testing';
 import { ListingViewModel } from './listing-view-model';
 

@@ -15,18 +15,10 @@ import { EstateListingSummary } from '../summary/estate-listing-summary';
 import { MainFeatures } from '../summary/main-features';
 import { ProjectListingSummary } from '../summary/project-listing-summary';
 import { type SummaryFeature, SummaryFeatures } from '../summary/summary-features';
-import { ComfortTab } from '../tabs/comfort-tab';
-import { ConstructionTab } from '../tabs/construction-tab';
-import { DocumentsTab } from '../tabs/documents-tab';
-import { EnergyTab } from '../tabs/energy-tab';
-import { ExteriorTab } from '../tabs/exterior-tab';
-import { FinancialTab } from '../tabs/financial-tab';
-import { FloodingTab } from '../tabs/flooding-tab';
-import { LayoutTab } from '../tabs/layout-tab';
+import { type DetailTabBuilders, detailTabBuilders } from '../tabs/detail-tab-registry';
+import type { ExteriorTab } from '../tabs/exterior-tab';
 import type { ListingField } from '../tabs/listing-field';
-import { OnlineAuctionTab } from '../tabs/online-auction-tab';
-import { OtherTab } from '../tabs/other-tab';
-import { PlanningTab } from '../tabs/planning-tab';
+import type { OtherTab } from '../tabs/other-tab';
 import { KeptValues } from './kept-values';
 import { ListingStats } from './listing-stats';
 import { ListingVideo } from './listing-video';
@@ -46,40 +38,40 @@ export class ListingViewModel {
 
   get constructionTab(): ListingField[] {
     return this.kept.get('constructionTab', () =>
-      this.isEstate ? new ConstructionTab(this.listing, this.labels, this.translations).fields : [],
+      this.isEstate ? new this.tabs.ConstructionTab(this.listing, this.labels, this.translations).fields : [],
     );
   }
 
   get financialTab(): ListingField[] {
-    return this.estateTab('financialTab', (estate) => new FinancialTab(estate, this.labels).fields);
+    return this.estateTab('financialTab', (estate) => new this.tabs.FinancialTab(estate, this.labels).fields);
   }
 
   get comfortTab(): ListingField[] {
-    return this.estateTab('comfortTab', (estate) => new ComfortTab(estate, this.labels, this.translations).fields);
+    return this.estateTab('comfortTab', (estate) => new this.tabs.ComfortTab(estate, this.labels, this.translations).fields);
   }
 
   get layoutTab(): ListingField[] {
-    return this.estateTab('layoutTab', (estate) => new LayoutTab(estate, this.labels, this.translations).fields);
+    return this.estateTab('layoutTab', (estate) => new this.tabs.LayoutTab(estate, this.labels, this.translations).fields);
   }
 
   get energyTab(): ListingField[] {
-    return this.estateTab('energyTab', (estate) => new EnergyTab(estate, this.labels, this.translations).fields);
+    return this.estateTab('energyTab', (estate) => new this.tabs.EnergyTab(estate, this.labels, this.translations).fields);
   }
 
   get floodingTab(): ListingField[] {
-    return this.estateTab('floodingTab', (estate) => new FloodingTab(estate, this.labels).fields);
+    return this.estateTab('floodingTab', (estate) => new this.tabs.FloodingTab(estate, this.labels).fields);
   }
 
   get planningTab(): ListingField[] {
-    return this.estateTab('planningTab', (estate) => new PlanningTab(estate, this.labels, this.translations).fields);
+    return this.estateTab('planningTab', (estate) => new this.tabs.PlanningTab(estate, this.labels, this.translations).fields);
   }
 
   get documentsTab(): ListingField[] {
-    return this.kept.get('documentsTab', () => new DocumentsTab(this.listing.files?.documents).fields);
+    return this.kept.get('documentsTab', () => new this.tabs.DocumentsTab(this.listing.files?.documents).fields);
   }
 
   get onlineAuctionTab(): ListingField[] {
-    return this.estateTab('onlineAuctionTab', (estate) => new OnlineAuctionTab(estate, this.labels).fields);
+    return this.estateTab('onlineAuctionTab', (estate) => new this.tabs.OnlineAuctionTab(estate, this.labels).fields);
   }
 
   get summary(): ProjectListingSummary | EstateListingSummary | undefined {
@@ -97,7 +89,7 @@ export class ListingViewModel {
 
   /** The builder itself; an empty list for a project. */
   get otherTab(): OtherTab | [] {
-    return this.kept.get('otherTab', () => (this.isProject ? [] : new OtherTab(this.listing, this.labels, this.translations)));
+    return this.kept.get('otherTab', () => (this.isProject ? [] : new this.tabs.OtherTab(this.listing, this.labels, this.translations)));
   }
 
   get dealer(): DealerView {
@@ -121,7 +113,7 @@ export class ListingViewModel {
   /** The builder itself (the page reads its `fields`); none for a project. */
   get exteriorTab(): ExteriorTab | undefined {
     return this.kept.get('exteriorTab', () =>
-      this.isProject ? undefined : new ExteriorTab(this.listing, this.labels, this.translations),
+      this.isProject ? undefined : new this.tabs.ExteriorTab(this.listing, this.labels, this.translations),
     );
   }
 
@@ -159,6 +151,10 @@ export class ListingViewModel {
 
   private get isEstate(): boolean {
     return isEstate(this.listing);
+  }
+
+  private get tabs(): DetailTabBuilders {
+    return detailTabBuilders();
   }
 
   private estateTab(key: string, build: (estate: Estate) => ListingField[]): ListingField[] {

@@ -1,6 +1,7 @@
 import { _ } from '@ngx-translate/core';
 import { ContactEventOrigin, EstateStatus, isEstate, Listing } from '@tovi/common';
 import { ListingField, ListingViewModel, SummaryFeature } from '@tovi/listing-viewmodel';
+import '@tovi/listing-viewmodel/detail-tabs';
 
 export type DetailSummary = NonNullable<ListingViewModel['summary']>;
 
