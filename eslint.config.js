@@ -73,7 +73,8 @@ export default tseslint.config(
     // Everything here runs at start or comes with the first screen, the results tab. The '@ionic/angular' root
     // carries every control, so a value import from it puts them all into the start; the per-component entry
     // points ('@ionic/angular/ion-content', ...) do not. Ionic's own ion-tabs and ion-router-outlet import its
-    // barrels too, so the app declares them itself (src/app/shared/ionic).
+    // barrels too, so the app declares them itself (src/app/shared/ionic). The same holds for the index of the
+    // view-model library.
     files: [
       'src/main.ts',
       'src/app/core/**/*.ts',
@@ -85,6 +86,7 @@ export default tseslint.config(
       'src/app/shared/tovi-logo/*.ts',
       'src/app/shared/dialogs/lazy-modal.ts',
       'src/app/shared/dialogs/lazy-controllers.ts',
+      'libs/search-filter/src/**/*.ts',
     ],
     ignores: ['**/*.spec.ts', '**/testing/**'],
     rules: {
@@ -98,6 +100,12 @@ export default tseslint.config(
               name: '@ionic/angular',
               allowTypeImports: true,
               message: "Import Ionic through its per-component entry point, e.g. '@ionic/angular/ion-content'.",
+            },
+            {
+              name: '@tovi/listing-viewmodel',
+              allowTypeImports: true,
+              message:
+                "The view-model library's index carries the detail tabs: import '@tovi/listing-viewmodel/core'.",
             },
             {
               name: '@ionic/angular/common',

@@ -1,7 +1,6 @@
 import { type Listing, OptionsTranslator } from '@tovi/common';
 import { RICH_DUTCH_OPTIONS, RICH_ESTATE_LISTING } from '@tovi/common/testing';
 import { LISTING_VIEWMODEL_LABELS, ListingViewModel, type ListingSummary } from '@tovi/listing-viewmodel';
-import '@tovi/listing-viewmodel/detail-tabs';
 import { performance } from 'node:perf_hooks';
 
 import { ms, percentile } from './percentile';

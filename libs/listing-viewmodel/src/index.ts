@@ -1,4 +1,5 @@
 export * from './brand';
+export * from './detail-tabs';
 export * from './formatting/address';
 export * from './formatting/belgian-region';
 export * from './formatting/energy-label-image';

@@ -22,7 +22,7 @@ import {
   scriptOrigins,
   UserApiChannel,
 } from '@tovi/common';
-import { provideListingViewModel } from '@tovi/listing-viewmodel';
+import { provideListingViewModel } from '@tovi/listing-viewmodel/core';
 import { LISTING_VIEWMODEL_BRAND, QUERY_TEXT_SERIALIZER_PLACES } from '@tovi/search-filter';
 
 import { molariScriptUrl } from '../../environments/app-environment';

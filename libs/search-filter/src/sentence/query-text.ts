@@ -10,7 +10,7 @@ import {
   type SpaceFilter,
   SpaceType,
 } from '@tovi/common';
-import { formatMeasure, MONEY_FORMAT, NUMBER_FORMAT, unitFormat } from '@tovi/listing-viewmodel';
+import { formatMeasure, MONEY_FORMAT, NUMBER_FORMAT, unitFormat } from '@tovi/listing-viewmodel/core';
 import { NotaryFilter } from '../rules/filter-choices';
 import { soldByToNotaryFilter } from '../rules/notary-filter';
 import type { QueryTextLabels } from './query-text-labels';

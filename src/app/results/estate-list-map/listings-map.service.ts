@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Coords, GridLayer, LatLngBounds, Map as LeafletMap, latLngBounds } from 'leaflet';
 import { MapTile, SearchApi } from '@tovi/common';
-import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
+import { ListingViewModelFactory } from '@tovi/listing-viewmodel/core';
 import {
   catchError,
   distinctUntilChanged,

@@ -3,7 +3,7 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Listing, RefererType } from '@tovi/common';
-import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
+import { ListingViewModelFactory } from '@tovi/listing-viewmodel/core';
 import { map, of, switchMap } from 'rxjs';
 
 import { FavoritesActions } from '../../store/actions/favorites.actions';

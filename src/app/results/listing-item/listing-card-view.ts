@@ -1,5 +1,5 @@
 import { EstateType } from '@tovi/common';
-import { ListingViewModel } from '@tovi/listing-viewmodel';
+import { ListingViewModel } from '@tovi/listing-viewmodel/core';
 
 export const FALLBACK_IMAGE = 'assets/fallbackImage.png';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inje
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Listing, RefererType } from '@tovi/common';
-import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
+import { ListingViewModelFactory } from '@tovi/listing-viewmodel/core';
 import { combineLatest, of, Subject, switchMap } from 'rxjs';
 
 import { BaseComponent } from '../../shared/base-component/base-component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Listing } from '@tovi/common';
-import { ListingViewModelFactory } from '@tovi/listing-viewmodel';
+import { ListingViewModelFactory } from '@tovi/listing-viewmodel/core';
 
 import { BaseComponent } from '../../shared/base-component/base-component';
 import { ListingCardView, showFallbackImage, toListingCardView } from '../listing-item/listing-card-view';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { EventPageType, isProject, Listing } from '@tovi/common';
-import { ListingViewModel, ListingViewModelFactory, UnitFloorGroup } from '@tovi/listing-viewmodel';
+import { ListingViewModel, ListingViewModelFactory, UnitFloorGroup } from '@tovi/listing-viewmodel/core';
 import { combineLatest, distinctUntilChanged, filter, map, mergeMap, Observable, of } from 'rxjs';
 
 import { ListingDetailActions } from '../actions/listing-detail.actions';
