@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FastifyInstance } from 'fastify';
 
 import { openDatabase } from './database';
-import { buildServer } from './server';
+import { buildServer, PREFLIGHT_MAX_AGE_S } from './server';
 import { readSettings } from './settings';
 import { startTestServer } from './testing/test-server';
 
@@ -68,12 +68,13 @@ describe('stand-in server', () => {
     expect(JSON.parse(answer.body)).toEqual({ status: 431, detail: expect.any(String) });
   });
 
-  it('echoes an app origin in CORS answers and allows the bearer header', async () => {
+  it('echoes an app origin in CORS answers, allows the bearer header and lets the browser keep the preflight', async () => {
     const response = await preflight(APP_ORIGIN);
     expect(response.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(response.headers['access-control-allow-credentials']).toBe('true');
     expect(String(response.headers['access-control-allow-methods'])).toContain('PATCH');
     expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
+    expect(response.headers['access-control-max-age']).toBe(String(PREFLIGHT_MAX_AGE_S));
   });
 
   it('allows no other origin to read its answers', async () => {

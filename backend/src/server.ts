@@ -36,6 +36,9 @@ export function errorBody(status: number, detail: string): { status: number; det
   return { status, detail };
 }
 
+/** How long a browser may keep the answer of a preflight (a day; Chromium keeps it two hours at most). */
+export const PREFLIGHT_MAX_AGE_S = 86_400;
+
 // An oversized body is a bad request like any other malformed one.
 const BAD_REQUEST_CODES = new Set(['FST_ERR_CTP_BODY_TOO_LARGE']);
 
@@ -86,6 +89,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     credentials: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Last-Event-ID'],
+    // As a real back-end does: repeated calls of a page go without a preflight of their own.
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
