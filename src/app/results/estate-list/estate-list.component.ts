@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AD_SLOTS } from '@tovi/ads';
 import { DEFAULT_PAGE_SIZE, Listing } from '@tovi/common';
@@ -90,15 +90,9 @@ export class EstateListComponent extends BaseComponent {
       filter((status) => status === IntersectionStatus.Visible),
       take(1),
     );
+    // The observer's first report comes a frame after the list is drawn: the rows are built in a task of their own,
+    // not in the one that puts the list on the page.
     this.subscribeTo(firstVisible$, () => this.initialize());
-    // A list already on screen when it is first drawn starts at once, not a frame later with the observer's report.
-    afterNextRender({
-      read: () => {
-        if (isOnScreen(this.element.nativeElement)) {
-          this.initialize();
-        }
-      },
-    });
     this.subscribeTo(this.resultsFacade.resultsState$, (state) => {
       this.allListingsLoaded.set(state.totalResults === state.results.length);
       const error = nextPageError(state);
@@ -187,16 +181,4 @@ export class EstateListComponent extends BaseComponent {
 
     this.subscribeTo(this.authFacade.anonymous$.pipe(skip(1)), () => this.refresh());
   }
-}
-
-/** Whether the element is displayed and overlaps the window, as an intersection observer on the window sees it. */
-function isOnScreen(element: HTMLElement): boolean {
-  const box = element.getBoundingClientRect();
-  return (
-    element.getClientRects().length > 0 &&
-    box.bottom >= 0 &&
-    box.right >= 0 &&
-    box.top <= window.innerHeight &&
-    box.left <= window.innerWidth
-  );
 }
