@@ -116,7 +116,22 @@ describe('CardFillScheduler', () => {
     expect(filled).toEqual(['on screen', 'above', 'below']);
   });
 
-  it('while the list moves a screen or more a frame fills no card, and those on the screen once it slows down', async () => {
+  it.each([
+    {
+      when: 'it slows down',
+      resume: () => {
+        scheduler.skimming = false;
+      },
+    },
+    {
+      // The list stopped before a frame moved less than a screen: the skim is still on, the scroll is not.
+      when: 'it stops in the middle of a skim',
+      resume: (onScreen: TestCard) => {
+        scheduler.deferring = false;
+        seen({ card: onScreen, top: 10 });
+      },
+    },
+  ])('while the list moves a screen or more a frame fills no card, and those on the screen once $when', async ({ resume }) => {
     const onScreen = card('on screen');
     scheduler.deferring = true;
     scheduler.skimming = true;
@@ -124,7 +139,7 @@ describe('CardFillScheduler', () => {
     seen({ card: onScreen, top: 10 });
     await nextTask();
     expect(filled).toEqual([]);
-    scheduler.skimming = false;
+    resume(onScreen);
     await nextTask();
     expect(filled).toEqual(['on screen']);
   });
