@@ -133,10 +133,13 @@ describe('CardFillScheduler', () => {
     },
   ])('while the list moves a screen or more a frame fills no card, and those on the screen once $when', async ({ resume }) => {
     const onScreen = card('on screen');
+    const posted = vi.spyOn(MessagePort.prototype, 'postMessage');
     scheduler.deferring = true;
     scheduler.skimming = true;
     schedule(onScreen);
     seen({ card: onScreen, top: 10 });
+    // Not even a task to look for cards: a skim would post one every frame.
+    expect(posted).not.toHaveBeenCalled();
     await nextTask();
     expect(filled).toEqual([]);
     resume(onScreen);

@@ -94,9 +94,12 @@ export class CardFillScheduler implements OnDestroy {
     }
   }
 
-  /** Looks again for waiting cards that are back in the page (the list calls it when its rendered rows change). */
+  /**
+   * Looks again for waiting cards that are back in the page (the list calls it when its rendered rows change).
+   * While the list skims there is nothing to fill: the look waits until it slows down or stops.
+   */
   wake(): void {
-    if (!this.posted && this.pending.size > 0) {
+    if (!this.posted && this.pending.size > 0 && !(this.scrolling && this.passing)) {
       this.posted = true;
       this.channel.port2.postMessage(null);
     }
