@@ -14,7 +14,7 @@ import { PlanningTab } from './tabs/planning-tab';
 export { ComfortTab, ConstructionTab, DocumentsTab, EnergyTab, ExteriorTab, FinancialTab, FloodingTab };
 export { LayoutTab, OnlineAuctionTab, OtherTab, PlanningTab };
 
-registerDetailTabs({
+const detailTabs = {
   ComfortTab,
   ConstructionTab,
   DocumentsTab,
@@ -26,4 +26,9 @@ registerDetailTabs({
   OnlineAuctionTab,
   OtherTab,
   PlanningTab,
-});
+};
+
+/** The tab builders of the detail page, which the view model's tab getters use. */
+export type DetailTabBuilders = typeof detailTabs;
+
+registerDetailTabs(detailTabs);

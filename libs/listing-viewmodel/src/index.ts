@@ -22,7 +22,6 @@ export * from './summary/listing-summary';
 export * from './summary/main-features';
 export * from './summary/project-listing-summary';
 export * from './summary/summary-features';
-export * from './tabs/detail-tab-registry';
 export * from './tabs/listing-field';
 export * from './view-model/belgian-province';
 export * from './view-model/listing-context';

@@ -1,29 +1,4 @@
-import type { ComfortTab } from './comfort-tab';
-import type { ConstructionTab } from './construction-tab';
-import type { DocumentsTab } from './documents-tab';
-import type { EnergyTab } from './energy-tab';
-import type { ExteriorTab } from './exterior-tab';
-import type { FinancialTab } from './financial-tab';
-import type { FloodingTab } from './flooding-tab';
-import type { LayoutTab } from './layout-tab';
-import type { OnlineAuctionTab } from './online-auction-tab';
-import type { OtherTab } from './other-tab';
-import type { PlanningTab } from './planning-tab';
-
-/** The tab builders of the detail page, which the view model's tab getters use. */
-export interface DetailTabBuilders {
-  ComfortTab: typeof ComfortTab;
-  ConstructionTab: typeof ConstructionTab;
-  DocumentsTab: typeof DocumentsTab;
-  EnergyTab: typeof EnergyTab;
-  ExteriorTab: typeof ExteriorTab;
-  FinancialTab: typeof FinancialTab;
-  FloodingTab: typeof FloodingTab;
-  LayoutTab: typeof LayoutTab;
-  OnlineAuctionTab: typeof OnlineAuctionTab;
-  OtherTab: typeof OtherTab;
-  PlanningTab: typeof PlanningTab;
-}
+import type { DetailTabBuilders } from '../detail-tabs';
 
 let registered: DetailTabBuilders | undefined;
 

@@ -57,8 +57,7 @@ export class CardFillScheduler implements OnDestroy {
       // The rows off screen were last seen where the scroll passed them: they are looked at afresh.
       this.sightings.clear();
       for (const { element } of this.pending.values()) {
-        this.unwatch(element);
-        this.watch(element);
+        this.rewatch(element);
       }
     }
   }
@@ -122,6 +121,12 @@ export class CardFillScheduler implements OnDestroy {
     this.observer?.unobserve(element);
   }
 
+  /** Forgets where the row was seen, so that the observer reports it afresh. */
+  private rewatch(element: Element): void {
+    this.unwatch(element);
+    this.watch(element);
+  }
+
   private seen(entries: IntersectionObserverEntry[]): void {
     for (const { target, boundingClientRect, isIntersecting } of entries) {
       this.sightings.set(target, { top: boundingClientRect.top, bottom: boundingClientRect.bottom, onScreen: isIntersecting });
@@ -161,8 +166,7 @@ export class CardFillScheduler implements OnDestroy {
       const sighting = this.sightings.get(element);
       if (!element.isConnected) {
         if (sighting) {
-          this.unwatch(element);
-          this.watch(element);
+          this.rewatch(element);
         }
       } else if (sighting) {
         seen.push({ card, onScreen: sighting.onScreen, distance: sighting.onScreen ? 0 : distanceFromScreen(sighting, screenHeight) });
