@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { environment } from '@env/environment';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideEffects } from '@ngrx/effects';
@@ -41,7 +41,7 @@ import { appHttpInterceptors } from './network/app-http-interceptors';
 import { NetworkService } from './network/network.service';
 import { firstAskedIndex, PlacesRepository } from './places/places-repository';
 import { provideIonic } from './provide-ionic';
-import { provideRenderInOwnTask } from './start-tasks';
+import { provideFirstNavigationWhenIdle, provideRenderInOwnTask } from './start-tasks';
 import { PLATFORM_READY_STEPS, RESUME_STEPS, StartupStep } from './startup-steps';
 import { provideTracking } from './tracking/provide-tracking';
 import { GOOGLE_TAG_MANAGER_ID } from './tracking/tag-manager.service';
@@ -58,7 +58,8 @@ export function createAppConfig(
       provideBrowserGlobalErrorListeners(),
       provideIonic({ mode: 'md', useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(appRoutes, withPreloading(IdlePreloading)),
+      provideRouter(appRoutes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
+      provideFirstNavigationWhenIdle(),
       provideHttpClient(withInterceptorsFromDi()),
       {
         provide: ALLOWED_SCRIPT_ORIGINS,

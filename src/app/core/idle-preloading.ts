@@ -3,22 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { catchError, first, mergeMap, Observable, of, shareReplay, timer } from 'rxjs';
 
 import { NetworkService } from './network/network.service';
-
-/** Emits once the browser has a moment with nothing else to do (or on the next turn where it cannot tell). */
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done);
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done);
-    return () => clearTimeout(id);
-  });
-}
+import { whenIdle } from './start-tasks';
 
 /**
  * How long after the first navigation the sections start to load: the first screen's pictures and their paint
