@@ -26,7 +26,7 @@ export function whenIdle(timeoutMs?: number): Observable<void> {
   });
 }
 
-/** The first screen renders in a task of its own, after the store, its effects and the app initializers. */
+/** The root component is created in a task of its own, after the store, its effects and the app initializers. */
 export function provideRenderInOwnTask(): EnvironmentProviders {
   return provideAppInitializer(nextTask);
 }
