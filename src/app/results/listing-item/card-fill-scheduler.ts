@@ -66,10 +66,6 @@ export class CardFillScheduler implements OnDestroy {
    * Set by the list while it moves a screen or more a frame: every frame then shows other rows, and a card
    * filled after one frame would be gone before the next; none is filled until the list slows down.
    */
-  get skimming(): boolean {
-    return this.passing;
-  }
-
   set skimming(passing: boolean) {
     this.passing = passing;
     if (!passing) {
