@@ -1,11 +1,13 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { AndroidSettings, IOSSettings, NativeSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
+import type { AndroidSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
 
 import { NativeShell } from './native-shell';
-import { pluginMethods } from './plugin-methods';
 
+/** The phone shell's settings plug-in; its code, with its long tables of settings pages, loads with the first call. */
 export const NATIVE_SETTINGS_PLUGIN = new InjectionToken<Pick<NativeSettingsPlugin, 'open'>>('NativeSettingsPlugin', {
-  factory: () => pluginMethods(NativeSettings, ['open']),
+  factory: () => ({
+    open: async (options) => (await import('capacitor-native-settings')).NativeSettings.open(options),
+  }),
 });
 
 /** Pages of the phone's settings app; a browser has none, so there these calls do nothing. */
@@ -16,7 +18,7 @@ export class AppSettingsService {
 
   /** The app's own page ("application_details"), where notifications are allowed. */
   async openAppDetails(): Promise<void> {
-    await this.open(AndroidSettings.ApplicationDetails);
+    await this.open('ApplicationDetails');
   }
 
   /**
@@ -24,12 +26,13 @@ export class AppSettingsService {
    * app's location permission.
    */
   async openLocationSettings(): Promise<void> {
-    await this.open(AndroidSettings.Location);
+    await this.open('Location');
   }
 
-  private async open(optionAndroid: AndroidSettings): Promise<void> {
+  private async open(androidPage: keyof typeof AndroidSettings): Promise<void> {
     if (this.shell.isNative()) {
-      await this.plugin.open({ optionAndroid, optionIOS: IOSSettings.App });
+      const pages = await import('capacitor-native-settings');
+      await this.plugin.open({ optionAndroid: pages.AndroidSettings[androidPage], optionIOS: pages.IOSSettings.App });
     }
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { fetchEventSource } from '@microsoft/fetch-event-source';
 
 /** What went wrong on a stream: the HTTP status when the server answered, and a message when there is one. */
 export interface EventStreamError {
@@ -26,31 +25,50 @@ const RETRY_MS = 2000;
 
 /**
  * Server-sent events with request headers (the browser's own event source cannot send an Authorization header).
- * A 401 ends the stream; other failures are reported and the stream connects again.
+ * A 401 ends the stream; other failures are reported and the stream connects again. The streaming code loads
+ * with the first stream: only a pending second factor opens one.
  */
 @Injectable({ providedIn: 'root' })
 export class EventStreamClient {
   open(url: string, headers: Record<string, string>, handlers: EventStreamHandlers): EventStream {
     const abort = new AbortController();
-    void fetchEventSource(url, {
-      headers,
-      signal: abort.signal,
-      openWhenHidden: true,
-      onopen: async (response) => {
-        if (!response.ok) {
-          throw new RefusedStream(response.status);
-        }
-      },
-      onmessage: (event) => handlers.message(event.data),
-      onerror: (error: unknown) => {
-        const status = error instanceof RefusedStream ? error.status : undefined;
-        handlers.error({ status, message: error instanceof Error ? error.message : undefined });
-        if (status === 401) {
-          throw error;
-        }
-        return RETRY_MS;
-      },
-    }).catch(() => undefined);
+    void this.connect(url, headers, handlers, abort.signal);
     return { close: () => abort.abort() };
+  }
+
+  private async connect(url: string, headers: Record<string, string>, handlers: EventStreamHandlers, signal: AbortSignal) {
+    let streaming: typeof import('@microsoft/fetch-event-source');
+    try {
+      streaming = await import('@microsoft/fetch-event-source');
+    } catch (error: unknown) {
+      // Offline before the code was loaded: report it and try again, as for a failed connection.
+      handlers.error({ message: error instanceof Error ? error.message : undefined });
+      setTimeout(() => signal.aborted || void this.connect(url, headers, handlers, signal), RETRY_MS);
+      return;
+    }
+    if (signal.aborted) {
+      return;
+    }
+    await streaming
+      .fetchEventSource(url, {
+        headers,
+        signal,
+        openWhenHidden: true,
+        onopen: async (response) => {
+          if (!response.ok) {
+            throw new RefusedStream(response.status);
+          }
+        },
+        onmessage: (event) => handlers.message(event.data),
+        onerror: (error: unknown) => {
+          const status = error instanceof RefusedStream ? error.status : undefined;
+          handlers.error({ status, message: error instanceof Error ? error.message : undefined });
+          if (status === 401) {
+            throw error;
+          }
+          return RETRY_MS;
+        },
+      })
+      .catch(() => undefined);
   }
 }
