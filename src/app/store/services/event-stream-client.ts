@@ -43,7 +43,11 @@ export class EventStreamClient {
     } catch (error: unknown) {
       // Offline before the code was loaded: report it and try again, as for a failed connection.
       handlers.error({ message: error instanceof Error ? error.message : undefined });
-      setTimeout(() => signal.aborted || void this.connect(url, headers, handlers, signal), RETRY_MS);
+      setTimeout(() => {
+        if (!signal.aborted) {
+          void this.connect(url, headers, handlers, signal);
+        }
+      }, RETRY_MS);
       return;
     }
     if (signal.aborted) {
