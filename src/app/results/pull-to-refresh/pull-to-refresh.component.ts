@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, ElementRef, inject, input, output, signal } from '@angular/core';
 
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 
@@ -24,11 +24,6 @@ export const MAX_PULL = 40;
     :host { display: flex; flex-direction: column; height: 100%; }
     .pull { flex: none; display: flex; align-items: center; justify-content: center; overflow: hidden; }
   `,
-  host: {
-    '(touchstart)': 'start($event)',
-    '(touchmove)': 'move($event)',
-    '(touchend)': 'end()',
-  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PullToRefreshComponent {
@@ -45,6 +40,22 @@ export class PullToRefreshComponent {
     effect(() => {
       if (!this.loading()) {
         this.refreshing.set(false);
+      }
+    });
+    // Passive: the control never cancels a touch, and a blocking touch listener around the list would make the
+    // browser track every box inside it as a region where scrolling waits for the page.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const listeners: [string, (event: TouchEvent) => void][] = [
+      ['touchstart', (event) => this.start(event)],
+      ['touchmove', (event) => this.move(event)],
+      ['touchend', () => this.end()],
+    ];
+    for (const [type, listener] of listeners) {
+      host.addEventListener(type, listener as EventListener, { passive: true });
+    }
+    inject(DestroyRef).onDestroy(() => {
+      for (const [type, listener] of listeners) {
+        host.removeEventListener(type, listener as EventListener);
       }
     });
   }
