@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, ElementRef, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  Renderer2,
+  signal,
+} from '@angular/core';
 
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 
@@ -42,22 +53,17 @@ export class PullToRefreshComponent {
         this.refreshing.set(false);
       }
     });
-    // Passive: the control never cancels a touch, and a blocking touch listener around the list would make the
-    // browser track every box inside it as a region where scrolling waits for the page.
+    // Passive, as the control never cancels a touch: a blocking touch listener around the list would make the
+    // browser wait for the page's main thread before every touch scroll of the list.
+    const renderer = inject(Renderer2);
     const host: HTMLElement = inject(ElementRef).nativeElement;
-    const listeners: [string, (event: TouchEvent) => void][] = [
-      ['touchstart', (event) => this.start(event)],
-      ['touchmove', (event) => this.move(event)],
-      ['touchend', () => this.end()],
+    const passive = { passive: true };
+    const unlisten = [
+      renderer.listen(host, 'touchstart', (event: TouchEvent) => this.start(event), passive),
+      renderer.listen(host, 'touchmove', (event: TouchEvent) => this.move(event), passive),
+      renderer.listen(host, 'touchend', () => this.end(), passive),
     ];
-    for (const [type, listener] of listeners) {
-      host.addEventListener(type, listener as EventListener, { passive: true });
-    }
-    inject(DestroyRef).onDestroy(() => {
-      for (const [type, listener] of listeners) {
-        host.removeEventListener(type, listener as EventListener);
-      }
-    });
+    inject(DestroyRef).onDestroy(() => unlisten.forEach((stop) => stop()));
   }
 
   start(event: TouchEvent): void {
