@@ -6,6 +6,8 @@ import { TAG_MANAGER_SETTINGS, TagManagerService } from './tag-manager.service';
 
 describe('TagManagerService', () => {
   beforeEach(() => {
+    // Other specs' stores may have pushed tags into the shared window before this file runs.
+    delete window.dataLayer;
     TestBed.configureTestingModule({
       providers: [
         { provide: TAG_MANAGER_SETTINGS, useValue: { containerId: 'GTM-K8R2QWX', scriptUrl: 'https://tags.example.nl/gtm.js' } },
