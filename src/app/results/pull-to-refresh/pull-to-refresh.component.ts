@@ -66,18 +66,18 @@ export class PullToRefreshComponent {
     inject(DestroyRef).onDestroy(() => unlisten.forEach((stop) => stop()));
   }
 
-  start(event: TouchEvent): void {
+  private start(event: TouchEvent): void {
     const scroller = (event.target as Element | null)?.closest('.cdk-virtual-scroll-viewport');
     this.startY = this.enabled() && !this.refreshing() && (scroller?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
   }
 
-  move(event: TouchEvent): void {
+  private move(event: TouchEvent): void {
     if (this.startY !== null) {
       this.pull.set(Math.max(0, Math.min(MAX_PULL, (event.touches[0].clientY - this.startY) / 2)));
     }
   }
 
-  end(): void {
+  private end(): void {
     if (this.startY !== null && this.pull() >= MAX_PULL) {
       this.refreshing.set(true);
       this.refresh.emit();

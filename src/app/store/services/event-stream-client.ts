@@ -23,6 +23,10 @@ class RefusedStream extends Error {
 
 const RETRY_MS = 2000;
 
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.message : undefined;
+}
+
 /**
  * Server-sent events with request headers (the browser's own event source cannot send an Authorization header).
  * A 401 ends the stream; other failures are reported and the stream connects again. The streaming code loads
@@ -42,7 +46,7 @@ export class EventStreamClient {
       streaming = await import('@microsoft/fetch-event-source');
     } catch (error: unknown) {
       // Offline before the code was loaded: report it and try again, as for a failed connection.
-      handlers.error({ message: error instanceof Error ? error.message : undefined });
+      handlers.error({ message: messageOf(error) });
       setTimeout(() => {
         if (!signal.aborted) {
           void this.connect(url, headers, handlers, signal);
@@ -66,7 +70,7 @@ export class EventStreamClient {
         onmessage: (event) => handlers.message(event.data),
         onerror: (error: unknown) => {
           const status = error instanceof RefusedStream ? error.status : undefined;
-          handlers.error({ status, message: error instanceof Error ? error.message : undefined });
+          handlers.error({ status, message: messageOf(error) });
           if (status === 401) {
             throw error;
           }
